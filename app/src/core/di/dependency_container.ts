@@ -1,0 +1,175 @@
+import type { Lifecycle } from './lifecycle';
+
+/** A registration key: the class (possibly abstract) whose instance is looked up. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type DependencyKey<T> = abstract new (...args: any[]) => T;
+
+export class DependencyNotFoundError extends Error {
+  constructor(keyName: string) {
+    super(`${keyName} is not registered in the dependency container`);
+    this.name = 'DependencyNotFoundError';
+  }
+}
+
+type Kind =
+  /** Built at once, stays until the container is reset. */
+  | 'permanent'
+  /** Built at once and tied to the route that registered it; removed with that route. */
+  | 'route'
+  /** Built on first lookup; dropped with the route it was first looked up on, then rebuilt on demand. */
+  | 'lazy';
+
+interface Entry {
+  readonly kind: Kind;
+  readonly name: string;
+  readonly factory?: () => unknown;
+  /** Long-lived lazy services are never dropped with a route. */
+  readonly service: boolean;
+  instance?: unknown;
+  routeId?: string;
+}
+
+export interface PutOptions {
+  permanent?: boolean;
+  tag?: string;
+}
+
+export interface LazyPutOptions {
+  service?: boolean;
+  tag?: string;
+}
+
+/**
+ * The app's registry of services, API classes, repositories and route-scoped controllers.
+ * Keys are classes; a tag tells apart several instances of one class (controllers of routes opened with an id).
+ */
+export class DependencyContainer {
+  private readonly _entries = new Map<string, Entry>();
+  private readonly _keyIds = new WeakMap<DependencyKey<unknown>, number>();
+  private readonly _routesMarkedForRemoval = new Set<string>();
+  private _nextKeyId = 1;
+  private _currentRouteId: string | null = null;
+
+  /** The route new route-scoped registrations and first lookups are tied to. */
+  get currentRouteId(): string | null {
+    return this._currentRouteId;
+  }
+
+  setCurrentRoute(routeId: string | null): void {
+    this._currentRouteId = routeId;
+  }
+
+  /**
+   * Registers a built instance. Permanent instances stay until `reset`; the others are tied to the
+   * current route. A second registration of a key is ignored and returns the instance already there,
+   * unless that one belongs to a route being removed, in which case the new one takes its place.
+   */
+  put<T>(key: DependencyKey<T>, instance: T, options: PutOptions = {}): T {
+    const id = this._entryId(key, options.tag);
+    const existing = this._entries.get(id);
+    if (existing) {
+      if (!this._isMarkedForRemoval(existing)) {
+        return (existing.instance ?? this.find(key, options.tag)) as T;
+      }
+      void this._drop(id, existing, true);
+    }
+    const entry: Entry = {
+      kind: options.permanent ? 'permanent' : 'route',
+      name: key.name,
+      service: false,
+      instance,
+      routeId: options.permanent ? undefined : (this._currentRouteId ?? undefined),
+    };
+    this._entries.set(id, entry);
+    (instance as Lifecycle).onInit?.();
+    return instance;
+  }
+
+  /** Registers a factory run on first lookup. A second registration of a key is ignored. */
+  lazyPut<T>(key: DependencyKey<T>, factory: () => T, options: LazyPutOptions = {}): void {
+    const id = this._entryId(key, options.tag);
+    if (this._entries.has(id)) return;
+    this._entries.set(id, { kind: 'lazy', name: key.name, factory, service: options.service ?? false });
+  }
+
+  find<T>(key: DependencyKey<T>, tag?: string): T {
+    const id = this._entryId(key, tag);
+    const entry = this._entries.get(id);
+    if (!entry) throw new DependencyNotFoundError(tag ? `${key.name} (${tag})` : key.name);
+    if (entry.instance === undefined && entry.factory) {
+      const instance = entry.factory();
+      entry.instance = instance;
+      entry.routeId = entry.service ? undefined : (this._currentRouteId ?? undefined);
+      (instance as Lifecycle).onInit?.();
+    }
+    return entry.instance as T;
+  }
+
+  isRegistered<T>(key: DependencyKey<T>, tag?: string): boolean {
+    return this._entries.has(this._entryId(key, tag));
+  }
+
+  /** Removes one registration, closing its instance. */
+  async delete<T>(key: DependencyKey<T>, tag?: string): Promise<void> {
+    const id = this._entryId(key, tag);
+    const entry = this._entries.get(id);
+    if (entry) await this._drop(id, entry, true);
+  }
+
+  /**
+   * Called when a route is about to be replaced: registrations of a new route's binding may then take the
+   * place of this route's instances before it is removed.
+   */
+  markRouteForRemoval(routeId: string): void {
+    this._routesMarkedForRemoval.add(routeId);
+  }
+
+  /** Closes what the route owns: its controllers go, lazy instances first looked up on it are dropped. */
+  async removeRoute(routeId: string): Promise<void> {
+    this._routesMarkedForRemoval.delete(routeId);
+    const owned = [...this._entries].filter(([, entry]) => entry.routeId === routeId).reverse();
+    for (const [id, entry] of owned) await this._drop(id, entry, entry.kind === 'route');
+  }
+
+  /** Removes every registration that is not permanent (first step of a restart). */
+  async deleteAllNonPermanent(): Promise<void> {
+    const entries = [...this._entries].filter(([, entry]) => entry.kind !== 'permanent').reverse();
+    for (const [id, entry] of entries) await this._drop(id, entry, true);
+  }
+
+  /** Closes every instance, newest first, then empties the container. */
+  async reset(): Promise<void> {
+    await this.deleteAllNonPermanent();
+    const entries = [...this._entries].reverse();
+    for (const [id, entry] of entries) await this._drop(id, entry, true);
+    this._entries.clear();
+    this._routesMarkedForRemoval.clear();
+    this._currentRouteId = null;
+  }
+
+  private _isMarkedForRemoval(entry: Entry): boolean {
+    return entry.routeId !== undefined && this._routesMarkedForRemoval.has(entry.routeId);
+  }
+
+  private async _drop(id: string, entry: Entry, removeRegistration: boolean): Promise<void> {
+    const instance = entry.instance;
+    if (removeRegistration || !entry.factory) this._entries.delete(id);
+    else {
+      entry.instance = undefined;
+      entry.routeId = undefined;
+    }
+    if (instance !== undefined) await (instance as Lifecycle).onClose?.();
+  }
+
+  private _entryId(key: DependencyKey<unknown>, tag: string | undefined): string {
+    let keyId = this._keyIds.get(key);
+    if (keyId === undefined) {
+      keyId = this._nextKeyId++;
+      this._keyIds.set(key, keyId);
+    }
+    return tag === undefined ? `${keyId}` : `${keyId}#${tag}`;
+  }
+}
+
+/** The one container of the app. */
+export const container = new DependencyContainer();

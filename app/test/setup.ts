@@ -1,0 +1,2 @@
+// Shared Jest setup: only native modules are replaced here.
+export {};

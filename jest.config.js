@@ -1,0 +1,31 @@
+const nodeProject = (name, rootDir) => ({
+  displayName: name,
+  rootDir,
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/test/**/*.test.ts'],
+  transform: { '\\.[jt]s$': ['babel-jest', { configFile: require.resolve('./babel.node.config.js') }] },
+  // jose and a few other dependencies ship ES modules only.
+  transformIgnorePatterns: ['/node_modules/(?!(jose)/)'],
+});
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      rootDir: '<rootDir>/app',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/test/setup.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts',
+        '<rootDir>/src/**/*.test.tsx',
+        '<rootDir>/test/**/*.test.ts',
+        '<rootDir>/test/**/*.test.tsx',
+      ],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-svg|react-native-mmkv|react-native-nitro-modules|react-native-toast-message|react-native-mask-input|mobx-react-lite|@amplitude/.*)/)',
+      ],
+    },
+    nodeProject('meeting-client', '<rootDir>/packages/meeting-client'),
+    nodeProject('dev-server', '<rootDir>/dev-server'),
+  ],
+};
