@@ -12,6 +12,8 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
+      // A cold transform cache (every CI run) makes the first render of a suite slow.
+      testTimeout: 20000,
       rootDir: '<rootDir>/app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/test/setup.ts'],
