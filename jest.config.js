@@ -9,11 +9,11 @@ const nodeProject = (name, rootDir) => ({
 });
 
 module.exports = {
+  // A cold transform cache (every CI run) makes the first test of a suite slow.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
-      // A cold transform cache (every CI run) makes the first render of a suite slow.
-      testTimeout: 20000,
       rootDir: '<rootDir>/app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/test/setup.ts'],
