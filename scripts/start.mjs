@@ -3,7 +3,16 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import readline from 'node:readline';
-import { exportWebBuild, repoRoot, serveStatic, webBuildEnv } from './web_build.mjs';
+import { fileURLToPath } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
+
+// The end-to-end harness builds and serves the web app the same way.
+const { exportWebBuild, serveStatic, webBuildEnv } = await tsImport(
+  '../e2e/src/web_build.ts',
+  import.meta.url,
+);
+
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 const webPort = Number(process.env.WEB_PORT || 8090);
 const webHost = '127.0.0.1';

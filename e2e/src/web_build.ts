@@ -1,23 +1,32 @@
-// Shared by `npm start` and the end-to-end harness: exporting the browser build against a running
-// development server and serving the exported files.
+// Exporting the browser build against a running development server and serving the exported files.
+// Used by the end-to-end harness and by `npm start`.
 import { spawn } from 'node:child_process';
 import { createReadStream } from 'node:fs';
 import { mkdtemp, rm, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const repoRoot = path.resolve(__dirname, '..', '..');
 const appDir = path.join(repoRoot, 'app');
+
+export interface ApiAddresses {
+  mainUrl: string;
+  chatUrl: string;
+}
+
+export interface StaticServer {
+  /** Base address of the served build, ending with "/". */
+  url: string;
+  close(): Promise<void>;
+}
 
 /**
  * The build settings that point the app at a development server. A fresh app starts in the production
  * environment, so production and development addresses alike go to the same server.
- * @param {{ mainUrl: string, chatUrl: string }} server
- * @returns {Record<string, string>}
  */
-export function webBuildEnv({ mainUrl, chatUrl }) {
+export function webBuildEnv({ mainUrl, chatUrl }: ApiAddresses): Record<string, string> {
   return {
     EXPO_PUBLIC_MAIN_API_URL_PROD: mainUrl,
     EXPO_PUBLIC_CHAT_API_URL_PROD: chatUrl,
@@ -32,29 +41,31 @@ export function webBuildEnv({ mainUrl, chatUrl }) {
  * Runs `expo export --platform web` in app/ with the given build settings.
  * Metro caches transformed files without regard to EXPO_PUBLIC_* values, so each export gets an empty
  * cache of its own; otherwise a build could keep the addresses of an earlier run.
- * @param {{ outputDir: string, env: Record<string, string>, onOutput?: (chunk: string) => void }} options
- * @returns {Promise<void>}
  */
-export async function exportWebBuild({ outputDir, env, onOutput }) {
+export async function exportWebBuild(options: {
+  outputDir: string;
+  env: Record<string, string>;
+  onOutput?: (text: string) => void;
+}): Promise<void> {
   const metroTmp = await mkdtemp(path.join(tmpdir(), 'orva-metro-'));
   try {
-    await new Promise((resolve, reject) => {
-      const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    await new Promise<void>((resolve, reject) => {
+      const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', options.outputDir], {
         cwd: appDir,
-        env: { ...process.env, ...env, CI: '1', TMPDIR: metroTmp },
+        env: { ...process.env, ...options.env, CI: '1', TMPDIR: metroTmp },
         stdio: ['ignore', 'pipe', 'pipe'],
       });
       let output = '';
-      const collect = (chunk) => {
+      const collect = (chunk: Buffer): void => {
         const text = chunk.toString();
         output += text;
-        onOutput?.(text);
+        options.onOutput?.(text);
       };
       child.stdout.on('data', collect);
       child.stderr.on('data', collect);
       child.once('error', reject);
       child.once('exit', (code, signal) => {
-        if (code === 0) resolve(undefined);
+        if (code === 0) resolve();
         else
           reject(new Error(`expo export failed (${signal ?? `exit code ${code}`}):\n${output.slice(-4000)}`));
       });
@@ -64,7 +75,7 @@ export async function exportWebBuild({ outputDir, env, onOutput }) {
   }
 }
 
-const contentTypes = {
+const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -86,25 +97,20 @@ const contentTypes = {
   '.wasm': 'application/wasm',
 };
 
-/**
- * Maps a request path to a file under root, or null when it would leave root.
- * @param {string} root
- * @param {string} requestPath
- */
-function fileFor(root, requestPath) {
-  let decoded;
+/** The file under root that a request path names, or null when the path would lead outside root. */
+function fileFor(root: string, requestPath: string): string | null {
+  let decoded: string;
   try {
     decoded = decodeURIComponent(requestPath);
   } catch {
     return null;
   }
-  if (decoded.includes('\0')) return null;
-  const file = path.join(root, path.normalize(decoded));
+  if (decoded.includes('\0') || decoded.split(/[\\/]/).includes('..')) return null;
+  const file = path.join(root, decoded);
   return file === root || file.startsWith(root + path.sep) ? file : null;
 }
 
-/** @param {string} file */
-async function isFile(file) {
+async function isFile(file: string): Promise<boolean> {
   try {
     return (await stat(file)).isFile();
   } catch {
@@ -113,21 +119,23 @@ async function isFile(file) {
 }
 
 /**
- * Serves an exported build. Paths without a file extension that match no file get index.html, so the
+ * Serves an exported build. A path without a file extension that matches no file gets index.html, so the
  * app's own routes ("/splash", ...) load the app; a missing asset is a plain 404.
- * @param {{ root: string, host?: string, port?: number }} options
- * @returns {Promise<{ url: string, close: () => Promise<void> }>}
  */
-export async function serveStatic({ root, host = '127.0.0.1', port = 0 }) {
-  const base = path.resolve(root);
-  const index = path.join(base, 'index.html');
+export async function serveStatic(options: {
+  root: string;
+  host?: string;
+  port?: number;
+}): Promise<StaticServer> {
+  const root = path.resolve(options.root);
+  const index = path.join(root, 'index.html');
   const server = createServer(async (request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
     const requestPath = new URL(request.url ?? '/', 'http://localhost').pathname;
-    let file = fileFor(base, requestPath);
+    let file = fileFor(root, requestPath);
     if (file === null) {
       response.writeHead(400).end();
       return;
@@ -151,18 +159,18 @@ export async function serveStatic({ root, host = '127.0.0.1', port = 0 }) {
       .once('error', () => response.destroy())
       .pipe(response);
   });
-  await new Promise((resolve, reject) => {
+  await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, host, () => resolve(undefined));
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
   });
-  const address = /** @type {import('node:net').AddressInfo} */ (server.address());
+  const address = server.address() as AddressInfo;
   const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
   return {
     url: `http://${shownHost}:${address.port}/`,
     close: () =>
-      new Promise((resolve, reject) => {
-        server.close((error) => (error ? reject(error) : resolve(undefined)));
-        // Browsers keep connections open; don't let them hold the shutdown.
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        // Browsers keep connections alive; they must not hold up the shutdown.
         server.closeAllConnections();
       }),
   };
