@@ -1,0 +1,41 @@
+import { startDevServer } from './dev_server';
+
+function portFromEnv(name: string, fallback: number): number {
+  const raw = process.env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`${name} must be a port number between 0 and 65535, got "${raw}"`);
+  }
+  return port;
+}
+
+async function main(): Promise<void> {
+  const server = await startDevServer({
+    host: process.env.DEV_SERVER_HOST || '127.0.0.1',
+    mainPort: portFromEnv('DEV_SERVER_MAIN_PORT', 8080),
+    chatPort: portFromEnv('DEV_SERVER_CHAT_PORT', 8081),
+  });
+  console.log(`main API: ${server.mainUrl}`);
+  console.log(`chat API: ${server.chatUrl}`);
+
+  let closing = false;
+  const shutdown = (): void => {
+    if (closing) return;
+    closing = true;
+    server.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', shutdown);
+  process.on('SIGTERM', shutdown);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

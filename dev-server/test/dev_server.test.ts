@@ -1,0 +1,61 @@
+import { createServer } from 'node:net';
+import type { AddressInfo } from 'node:net';
+import { startDevServer, type DevServer } from '../src';
+
+/** Listens on `port` (0 = any) and closes again; resolves with the port it got. */
+function probePort(port: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(port, '127.0.0.1', () => {
+      const { port: taken } = probe.address() as AddressInfo;
+      probe.close(() => resolve(taken));
+    });
+  });
+}
+
+describe('startDevServer', () => {
+  let server: DevServer;
+
+  beforeAll(async () => {
+    server = await startDevServer({ mainPort: 0, chatPort: 0 });
+  });
+
+  afterAll(async () => {
+    await server.close();
+  });
+
+  it('listens on two distinct loopback addresses ending with a slash', () => {
+    expect(server.mainUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+    expect(server.chatUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+    expect(server.mainUrl).not.toBe(server.chatUrl);
+  });
+
+  it.each([
+    ['main', () => server.mainUrl],
+    ['chat', () => server.chatUrl],
+  ])('%s API answers /health and a CORS preflight with Authorization', async (_name, url) => {
+    const health = await fetch(new URL('health', url()));
+    expect(health.status).toBe(200);
+    expect(await health.json()).toEqual({ status: 'ok' });
+
+    const preflight = await fetch(new URL('api/anything', url()), {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:8090',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8090');
+    expect(preflight.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization');
+  });
+
+  it('frees the first port when the second cannot be taken', async () => {
+    const busyPort = Number(new URL(server.chatUrl).port);
+    const mainPort = await probePort(0);
+    await expect(startDevServer({ mainPort, chatPort: busyPort })).rejects.toThrow(/EADDRINUSE|in use/);
+    await expect(probePort(mainPort)).resolves.toBe(mainPort);
+  });
+});
