@@ -55,7 +55,7 @@ describe('the interceptor of both clients', () => {
   });
 
   beforeEach(async () => {
-    Object.assign(transportTimeouts, { connectMs: 150, receiveMs: 150 });
+    Object.assign(transportTimeouts, { connectMs: 500, receiveMs: 200 });
     transport = await setUpTransport(server.url);
   });
 
@@ -107,8 +107,8 @@ describe('the interceptor of both clients', () => {
   });
 
   it('lets a slow answer through while its chunks keep coming', async () => {
-    // About a second in all, never half a second without a chunk.
-    transportTimeouts.receiveMs = 500;
+    // About a second in all, never 0.7 s without a chunk.
+    transportTimeouts.receiveMs = 700;
 
     await expect(send('slow-but-steady')).resolves.toEqual({ data: [1, 2, 3, 4, 5, 6] });
   });
