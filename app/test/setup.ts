@@ -20,3 +20,7 @@ jest.mock('../src/platform/error_monitoring/error_monitoring_backend', () => {
   );
   return { createErrorMonitor: () => new RecordingErrorMonitor() };
 });
+// The device's location facility: a fake the tests drive (test/platform/location).
+jest.mock('../src/platform/location/device_location_backend', () =>
+  jest.requireActual('./platform/location/device_location_backend'),
+);

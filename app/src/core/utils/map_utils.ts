@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { BuildSettings } from '../../main/build_settings';
 import { platformHttpAdapter } from '../../platform/http_adapter';
 
 // The geocoder's answers name the country and the capital in Russian; the app's addresses leave both out.
@@ -37,7 +38,7 @@ export class MapUtils {
         sco: 'latlong',
         geocode: `${latitude},${longitude}`,
         lang: 'ru_RU',
-        apikey: process.env.EXPO_PUBLIC_YANDEX_GEOCODER_KEY ?? '',
+        apikey: BuildSettings.yandexGeocoderKey ?? '',
       },
     });
     const first = response.data?.response?.GeoObjectCollection?.featureMember?.[0];

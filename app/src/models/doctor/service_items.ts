@@ -14,6 +14,10 @@ export interface GroupServiceItem {
 }
 
 /** An unselected item for one bookable service (also how an appointment's services are shown again). */
-export function toDoctorServiceItem(service: { id: number; title: string; price: number }): DoctorServiceItem {
+export function toDoctorServiceItem(service: {
+  id: number;
+  title: string;
+  price: number;
+}): DoctorServiceItem {
   return { id: service.id, title: service.title, price: service.price, selected: false };
 }

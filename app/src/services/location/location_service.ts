@@ -55,14 +55,17 @@ export class LocationService implements Lifecycle {
   /** May show the system's dialogs to switch the location service on and to grant the permission. */
   async requestLocation(): Promise<LocationState> {
     const facility = this._location;
-    if (!(await facility.serviceEnabled()) && !(await facility.requestService())) return LocationState.disabled;
+    if (!(await facility.serviceEnabled()) && !(await facility.requestService()))
+      return LocationState.disabled;
     const permission = await facility.hasPermission();
     if (permission === LocationPermission.denied) {
       return (await facility.requestPermission()) === LocationPermission.granted
         ? LocationState.granted
         : LocationState.denied;
     }
-    return permission === LocationPermission.deniedForever ? LocationState.deniedForever : LocationState.granted;
+    return permission === LocationPermission.deniedForever
+      ? LocationState.deniedForever
+      : LocationState.granted;
   }
 
   /**
