@@ -32,8 +32,12 @@ jest.mock('react-native-nitro-modules', () => ({
 }));
 
 // Device facilities of src/platform: their test variants.
-jest.mock('../src/platform/secret_store_backend', () => jest.requireActual('./platform/secret_store_backend'));
-jest.mock('../src/platform/file_cache_store_backend', () => jest.requireActual('./platform/file_cache_store_backend'));
+jest.mock('../src/platform/secret_store_backend', () =>
+  jest.requireActual('./platform/secret_store_backend'),
+);
+jest.mock('../src/platform/file_cache_store_backend', () =>
+  jest.requireActual('./platform/file_cache_store_backend'),
+);
 jest.mock('../src/platform/http_adapter', () => jest.requireActual('./platform/http_adapter'));
 // The device's location facility: a fake the tests drive.
 jest.mock('../src/platform/location/device_location_backend', () =>

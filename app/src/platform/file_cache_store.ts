@@ -9,4 +9,3 @@ export interface FileCacheStore {
   fileAddress(name: string): Promise<string | null>;
   removeFile(name: string): Promise<void>;
 }
-

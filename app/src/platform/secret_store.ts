@@ -7,4 +7,3 @@ export interface SecretStore {
   write(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 }
-
