@@ -59,7 +59,11 @@ export class ClinicRepository {
     return this._clinicApi.unlikeClinic(id);
   }
 
-  getClinicsFeedback(clinicId: number, userFeedbackType: UserFeedbackType, page: number): Promise<FeedbacksDto> {
+  getClinicsFeedback(
+    clinicId: number,
+    userFeedbackType: UserFeedbackType,
+    page: number,
+  ): Promise<FeedbacksDto> {
     return this._clinicApi.getClinicsFeedback(clinicId, page, userFeedbackType);
   }
 

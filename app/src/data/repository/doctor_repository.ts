@@ -24,7 +24,9 @@ export class DoctorRepository {
    * One page of the doctors of a clinic (never by place), else of a symptom, else of a specialty, else of all
    * doctors; the first filter given wins.
    */
-  async getDoctors({ clinicId, page = 0, specialtyId, symptomId }: DoctorListFilter = {}): Promise<DoctorDto[]> {
+  async getDoctors({ clinicId, page = 0, specialtyId, symptomId }: DoctorListFilter = {}): Promise<
+    DoctorDto[]
+  > {
     const location = this._coordinates();
     if (clinicId != null) return (await this._doctorApi.getClinicDoctors(clinicId, page)).data;
     if (symptomId != null) return this._doctorApi.getDoctorsBySymptomId(symptomId, page, location);
@@ -59,7 +61,11 @@ export class DoctorRepository {
     return this._doctorApi.unlikeDoctor(id);
   }
 
-  getDoctorsFeedback(doctorId: number, page: number, userFeedbackType: UserFeedbackType): Promise<FeedbacksDto> {
+  getDoctorsFeedback(
+    doctorId: number,
+    page: number,
+    userFeedbackType: UserFeedbackType,
+  ): Promise<FeedbacksDto> {
     return this._doctorApi.getDoctorsFeedback(doctorId, userFeedbackType, page);
   }
 
