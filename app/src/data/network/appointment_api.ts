@@ -5,14 +5,19 @@ import {
   AppointmentResponse,
   AppointmentsListDto,
 } from '../../models/appointment/appointment_dto';
-import { appointmentListStatus, type AppointmentTabType } from '../../models/appointment/appointment_tab_type';
+import {
+  appointmentListStatus,
+  type AppointmentTabType,
+} from '../../models/appointment/appointment_tab_type';
 import { paymentProviderOf, type PaymentProvider } from '../../models/appointment/payment_provider';
 import { SlotsDto } from '../../models/appointment/slots_dto';
 import { JsonFields, jsonRecord } from '../../models/common/json_mapping';
 import { readTopLevel } from './api_envelope';
 import { pathId } from './path_id';
 
-const AppointmentAnswer = jsonRecord('AppointmentAnswer', { data: JsonFields.object('data', AppointmentDto) });
+const AppointmentAnswer = jsonRecord('AppointmentAnswer', {
+  data: JsonFields.object('data', AppointmentDto),
+});
 const PaymentProvidersAnswer = jsonRecord('PaymentProvidersAnswer', { data: JsonFields.textList('data') });
 const groupServicesPath = 'api/appointments/create_by_group_services';
 
@@ -77,7 +82,11 @@ export class AppointmentApi {
     });
   }
 
-  async cancelAppointment(appointmentId: number, description: string, reason: string): Promise<AppointmentDto> {
+  async cancelAppointment(
+    appointmentId: number,
+    description: string,
+    reason: string,
+  ): Promise<AppointmentDto> {
     return this._post('api/appointments/cancel', {
       appointment_id: appointmentId,
       cancel_reason: reason,

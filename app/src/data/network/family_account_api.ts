@@ -26,11 +26,15 @@ export class FamilyAccountApi {
   }
 
   async acceptFamilyMember(userId: number): Promise<void> {
-    await this._apiService.launchRequest('api/families/accept', HttpMethod.post, { body: { user_id: userId } });
+    await this._apiService.launchRequest('api/families/accept', HttpMethod.post, {
+      body: { user_id: userId },
+    });
   }
 
   async refuseFamilyMember(userId: number): Promise<void> {
-    await this._apiService.launchRequest('api/families/refuse', HttpMethod.post, { body: { user_id: userId } });
+    await this._apiService.launchRequest('api/families/refuse', HttpMethod.post, {
+      body: { user_id: userId },
+    });
   }
 
   /** Removes a member, or withdraws an invitation the user sent. */

@@ -37,7 +37,8 @@ export class UserApi {
     if (phone) body = { id, name, phone, email };
     else if (email !== '') body = { id, name, email };
     else body = { id, name };
-    return UserAnswer.fromJson(await this._apiService.launchRequest('api/user', HttpMethod.post, { body })).data;
+    return UserAnswer.fromJson(await this._apiService.launchRequest('api/user', HttpMethod.post, { body }))
+      .data;
   }
 
   async sendUserLanguage(lang: string): Promise<void> {
