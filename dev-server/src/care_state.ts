@@ -185,8 +185,8 @@ export class CareState {
         start_at: start ? formatSlotTime(start) : null,
         end_at: start ? formatSlotTime(new Date(start.getTime() + 30 * 60 * 1000)) : null,
         kind: seed.kind,
-        invoice: seed.invoice as InvoiceRecord | null,
-        attached_files: seed.attached_files,
+        invoice: structuredClone(seed.invoice) as InvoiceRecord | null,
+        attached_files: structuredClone(seed.attached_files),
         phone: null,
       };
     });
