@@ -33,7 +33,7 @@ export class AppointmentRepository {
     serviceIds: readonly number[],
     start: string | null,
   ): Promise<AppointmentDto> {
-    if (doctorId !== null) return this._appointmentApi.createAppointment(doctorId, phone, serviceIds, start);
+    if (doctorId != null) return this._appointmentApi.createAppointment(doctorId, phone, serviceIds, start);
     if (clinicId !== null)
       return this._appointmentApi.createClinicAppointment(clinicId, phone, serviceIds, start);
     throw new UnimplementedError(noParty);
@@ -50,10 +50,10 @@ export class AppointmentRepository {
     phone: string,
     start: string | null,
   ): Promise<AppointmentDto> {
-    if (doctorId !== null) {
+    if (doctorId != null) {
       return this._appointmentApi.createAppointmentWithoutService(appointmentType, doctorId, phone, start);
     }
-    if (clinicId !== null) return this._appointmentApi.createClinicAppointment(clinicId, phone, [], start);
+    if (clinicId != null) return this._appointmentApi.createClinicAppointment(clinicId, phone, [], start);
     throw new UnimplementedError(noParty);
   }
 
