@@ -34,7 +34,7 @@ export class AppointmentRepository {
     start: string | null,
   ): Promise<AppointmentDto> {
     if (doctorId != null) return this._appointmentApi.createAppointment(doctorId, phone, serviceIds, start);
-    if (clinicId !== null)
+    if (clinicId != null)
       return this._appointmentApi.createClinicAppointment(clinicId, phone, serviceIds, start);
     throw new UnimplementedError(noParty);
   }
