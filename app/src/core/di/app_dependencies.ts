@@ -15,7 +15,7 @@ import { DoctorRepository } from '../../data/repository/doctor_repository';
 import { FamilyAccountRepository } from '../../data/repository/family_account_repository';
 import { UserRepository } from '../../data/repository/user_repository';
 import { LocationService } from '../../services/location/location_service';
-import { LocalizationService } from '../localization/localization_service';
+import { LocalizationService } from '../../services/localization/localization_service';
 import { container } from './dependency_container';
 
 /**

@@ -1,11 +1,11 @@
-import { AppCrashlytics } from '../analytics/app_crashlytics';
-import type { Lifecycle } from '../di/lifecycle';
+import { AppCrashlytics } from '../../core/analytics/app_crashlytics';
+import type { Lifecycle } from '../../core/di/lifecycle';
 import { deviceLocale } from '../../platform/device_locale';
 import type { AppStorage } from '../../data/storage/app_storage';
 import type { UserRepository } from '../../data/repository/user_repository';
-import { AppLanguage } from './app_language';
-import { canonicalLanguageCode, defaultAppLocale, type AppLocale } from './app_locale';
-import { CurrentLocale } from './current_locale';
+import { AppLanguage } from '../../core/localization/app_language';
+import { canonicalLanguageCode, defaultAppLocale, type AppLocale } from '../../core/localization/app_locale';
+import { CurrentLocale } from '../../core/localization/current_locale';
 
 export interface UpdateAppLanguageOptions {
   /** Also tell the server, before the app switches. */

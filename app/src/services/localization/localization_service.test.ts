@@ -6,11 +6,11 @@ import { UserRepository } from '../../data/repository/user_repository';
 import { AppStorage } from '../../data/storage/app_storage';
 import { openDeviceStore, openedDeviceStore } from '../../data/storage/device_store';
 import { deviceLocale } from '../../platform/device_locale';
-import { AppDependencies } from '../di/app_dependencies';
-import { container } from '../di/dependency_container';
-import { ApiClient } from '../network/api_client';
-import type { AppLocale } from './app_locale';
-import { CurrentLocale } from './current_locale';
+import { AppDependencies } from '../../core/di/app_dependencies';
+import { container } from '../../core/di/dependency_container';
+import { ApiClient } from '../../core/network/api_client';
+import type { AppLocale } from '../../core/localization/app_locale';
+import { CurrentLocale } from '../../core/localization/current_locale';
 import { LocalizationService } from './localization_service';
 
 jest.mock('../../platform/device_locale', () => ({ deviceLocale: jest.fn() }));
