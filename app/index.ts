@@ -1,4 +1,3 @@
-import { registerRootComponent } from 'expo';
-import { LumoraApp } from './src/main/lumora_app';
+import { main } from './src/main/main';
 
-registerRootComponent(LumoraApp);
+void main();

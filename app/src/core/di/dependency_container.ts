@@ -11,6 +11,14 @@ export class DependencyNotFoundError extends Error {
   }
 }
 
+/** Thrown after a removal or reset has closed everything it could, naming the instances whose close hook failed. */
+export class DependencyCloseError extends Error {
+  constructor(readonly errors: readonly unknown[]) {
+    super(`${errors.length} instance(s) failed to close: ${errors.map(describe).join('; ')}`);
+    this.name = 'DependencyCloseError';
+  }
+}
+
 type Kind =
   /** Built at once, stays until the container is reset. */
   | 'permanent'
@@ -47,6 +55,8 @@ export class DependencyContainer {
   private readonly _entries = new Map<string, Entry>();
   private readonly _keyIds = new WeakMap<DependencyKey<unknown>, number>();
   private readonly _routesMarkedForRemoval = new Set<string>();
+  /** Instances whose registration a newer one took over while their route was on its way out; closed with that route. */
+  private _replaced: Entry[] = [];
   private _nextKeyId = 1;
   private _currentRouteId: string | null = null;
 
@@ -67,28 +77,28 @@ export class DependencyContainer {
   put<T>(key: DependencyKey<T>, instance: T, options: PutOptions = {}): T {
     const id = this._entryId(key, options.tag);
     const existing = this._entries.get(id);
-    if (existing) {
-      if (!this._isMarkedForRemoval(existing)) {
-        return (existing.instance ?? this.find(key, options.tag)) as T;
-      }
-      void this._drop(id, existing, true);
+    if (existing && !this._takeOverIfLeaving(existing)) {
+      return (existing.instance ?? this.find(key, options.tag)) as T;
     }
-    const entry: Entry = {
+    this._entries.set(id, {
       kind: options.permanent ? 'permanent' : 'route',
       name: key.name,
       service: false,
       instance,
       routeId: options.permanent ? undefined : (this._currentRouteId ?? undefined),
-    };
-    this._entries.set(id, entry);
+    });
     (instance as Lifecycle).onInit?.();
     return instance;
   }
 
-  /** Registers a factory run on first lookup. A second registration of a key is ignored. */
+  /**
+   * Registers a factory run on first lookup. A second registration of a key is ignored, unless the
+   * instance there belongs to a route being removed.
+   */
   lazyPut<T>(key: DependencyKey<T>, factory: () => T, options: LazyPutOptions = {}): void {
     const id = this._entryId(key, options.tag);
-    if (this._entries.has(id)) return;
+    const existing = this._entries.get(id);
+    if (existing && !this._takeOverIfLeaving(existing)) return;
     this._entries.set(id, { kind: 'lazy', name: key.name, factory, service: options.service ?? false });
   }
 
@@ -113,7 +123,7 @@ export class DependencyContainer {
   async delete<T>(key: DependencyKey<T>, tag?: string): Promise<void> {
     const id = this._entryId(key, tag);
     const entry = this._entries.get(id);
-    if (entry) await this._drop(id, entry, true);
+    if (entry) await this._closeAll([() => this._drop(id, entry, true)]);
   }
 
   /**
@@ -128,37 +138,94 @@ export class DependencyContainer {
   async removeRoute(routeId: string): Promise<void> {
     this._routesMarkedForRemoval.delete(routeId);
     const owned = [...this._entries].filter(([, entry]) => entry.routeId === routeId).reverse();
-    for (const [id, entry] of owned) await this._drop(id, entry, entry.kind === 'route');
+    const replaced = this._takeReplaced((entry) => entry.routeId === routeId);
+    await this._closeAll([
+      ...owned.map(
+        ([id, entry]) =>
+          () =>
+            this._drop(id, entry, entry.kind === 'route'),
+      ),
+      ...replaced.map((entry) => () => closeInstance(entry.instance)),
+    ]);
   }
 
   /** Removes every registration that is not permanent (first step of a restart). */
   async deleteAllNonPermanent(): Promise<void> {
-    const entries = [...this._entries].filter(([, entry]) => entry.kind !== 'permanent').reverse();
-    for (const [id, entry] of entries) await this._drop(id, entry, true);
+    await this._closeAll(this._nonPermanentClosers());
   }
 
-  /** Closes every instance, newest first, then empties the container. */
+  /**
+   * Closes every instance, newest first (route-scoped and lazy ones before the permanent services they
+   * may use), then empties the container. A close hook that fails does not stop the others.
+   */
   async reset(): Promise<void> {
-    await this.deleteAllNonPermanent();
-    const entries = [...this._entries].reverse();
-    for (const [id, entry] of entries) await this._drop(id, entry, true);
-    this._entries.clear();
-    this._routesMarkedForRemoval.clear();
-    this._currentRouteId = null;
+    const permanent = [...this._entries].filter(([, entry]) => entry.kind === 'permanent').reverse();
+    try {
+      await this._closeAll([
+        ...this._nonPermanentClosers(),
+        ...permanent.map(
+          ([id, entry]) =>
+            () =>
+              this._drop(id, entry, true),
+        ),
+      ]);
+    } finally {
+      this._entries.clear();
+      this._replaced = [];
+      this._routesMarkedForRemoval.clear();
+      this._currentRouteId = null;
+    }
   }
 
-  private _isMarkedForRemoval(entry: Entry): boolean {
-    return entry.routeId !== undefined && this._routesMarkedForRemoval.has(entry.routeId);
+  private _nonPermanentClosers(): (() => Promise<void>)[] {
+    const entries = [...this._entries].filter(([, entry]) => entry.kind !== 'permanent').reverse();
+    const replaced = this._takeReplaced(() => true);
+    return [
+      ...entries.map(
+        ([id, entry]) =>
+          () =>
+            this._drop(id, entry, true),
+      ),
+      ...replaced.map((entry) => () => closeInstance(entry.instance)),
+    ];
+  }
+
+  /** True when `existing` belongs to a route being removed: it is set aside, to be closed with its route. */
+  private _takeOverIfLeaving(existing: Entry): boolean {
+    if (existing.routeId === undefined || !this._routesMarkedForRemoval.has(existing.routeId)) return false;
+    if (existing.instance !== undefined) this._replaced.push(existing);
+    return true;
+  }
+
+  private _takeReplaced(predicate: (entry: Entry) => boolean): Entry[] {
+    const taken = this._replaced.filter(predicate);
+    this._replaced = this._replaced.filter((entry) => !predicate(entry));
+    return taken;
   }
 
   private async _drop(id: string, entry: Entry, removeRegistration: boolean): Promise<void> {
+    // Two removals running at once (say, two restarts) must not close one instance twice.
+    if (this._entries.get(id) !== entry) return;
     const instance = entry.instance;
     if (removeRegistration || !entry.factory) this._entries.delete(id);
     else {
       entry.instance = undefined;
       entry.routeId = undefined;
     }
-    if (instance !== undefined) await (instance as Lifecycle).onClose?.();
+    await closeInstance(instance);
+  }
+
+  /** Runs every closer in order, even after one fails; the failures are thrown together at the end. */
+  private async _closeAll(closers: (() => Promise<void>)[]): Promise<void> {
+    const errors: unknown[] = [];
+    for (const close of closers) {
+      try {
+        await close();
+      } catch (error) {
+        errors.push(error);
+      }
+    }
+    if (errors.length > 0) throw new DependencyCloseError(errors);
   }
 
   private _entryId(key: DependencyKey<unknown>, tag: string | undefined): string {
@@ -169,6 +236,14 @@ export class DependencyContainer {
     }
     return tag === undefined ? `${keyId}` : `${keyId}#${tag}`;
   }
+}
+
+async function closeInstance(instance: unknown): Promise<void> {
+  if (instance !== undefined) await (instance as Lifecycle).onClose?.();
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 /** The one container of the app. */

@@ -1,0 +1,28 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { AppController } from '../core/controller/app_controller';
+import { container } from '../core/di/dependency_container';
+import { LumoraApp } from './lumora_app';
+
+afterEach(() => container.reset());
+
+describe('LumoraApp', () => {
+  it('opens on the plain loading page of its first route', () => {
+    render(<LumoraApp />);
+    expect(screen.getByTestId('root-loading-page')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('shows the one loading overlay, with its text, while a controller is loading', async () => {
+    const controller = new AppController();
+    controller.onReady();
+    render(<LumoraApp />);
+
+    await act(async () => controller.showLoading());
+    expect(screen.getByTestId('loading-overlay')).toHaveTextContent('Loading');
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+
+    await act(async () => controller.hideLoading());
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await controller.onClose();
+  });
+});

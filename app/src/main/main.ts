@@ -1,0 +1,52 @@
+import { registerRootComponent } from 'expo';
+import type { ComponentType } from 'react';
+import { AppCrashlytics } from '../core/analytics/app_crashlytics';
+import { AppSentry } from '../core/analytics/app_sentry';
+import { fixTextScale } from '../platform/text_scale/fixed_text_scale';
+import { AppRootHost } from './app_root_host';
+import { appRootState } from './app_root_state';
+import { installGuardedZone } from './guarded_zone';
+import { RestartableRoot } from './restartable_root';
+import { startupSteps, type StartupStep } from './startup_steps';
+
+/**
+ * Starts the app. The guarded zone comes first, so that nothing after it fails unseen; the root view is
+ * registered before anything is awaited, because the platform asks for it as soon as the bundle has loaded
+ * (it shows the start-up page until the app runs); then the start-up steps run in order, and last the app
+ * runs as Sentry wants it run.
+ */
+export async function main(steps: readonly StartupStep[] = startupSteps): Promise<void> {
+  installGuardedZone();
+  fixTextScale();
+  registerRootComponent(AppRootHost);
+  await runSteps(steps, 0);
+}
+
+async function runSteps(steps: readonly StartupStep[], from: number): Promise<void> {
+  for (let index = from; index < steps.length; index++) {
+    const step = steps[index];
+    try {
+      await step.run();
+    } catch (error) {
+      AppCrashlytics.recordError(error);
+      if (step.required) {
+        appRootState.fail(() => {
+          appRootState.showStarting();
+          void runSteps(steps, index);
+        });
+        return;
+      }
+    }
+  }
+  appRootState.run(sentryWrapped(RestartableRoot));
+}
+
+/** The root as Sentry runs it; the root itself when Sentry cannot take it, since the app runs either way. */
+function sentryWrapped(root: ComponentType): ComponentType {
+  try {
+    return AppSentry.wrap(root);
+  } catch (error) {
+    AppCrashlytics.recordError(error);
+    return root;
+  }
+}

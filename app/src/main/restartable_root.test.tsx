@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { recordedMessages, recorders } from '../../test/recorders';
+import { AppDependencies } from '../core/di/app_dependencies';
+import { container } from '../core/di/dependency_container';
+import { RestartableRoot } from './restartable_root';
+
+/** An app-wide service whose life the tests follow. */
+class SessionService {
+  static journal: string[] = [];
+  static built = 0;
+  readonly generation = ++SessionService.built;
+
+  onInit(): void {
+    SessionService.journal.push(`init ${this.generation}`);
+  }
+
+  onClose(): void {
+    SessionService.journal.push(`close ${this.generation}`);
+  }
+}
+
+const dependencies = jest.spyOn(AppDependencies, 'dependencies');
+
+beforeEach(() => {
+  SessionService.journal = [];
+  SessionService.built = 0;
+  recorders().crashes.clear();
+  dependencies.mockImplementation(() => {
+    SessionService.journal.push('dependencies');
+    container.put(SessionService, new SessionService(), { permanent: true });
+  });
+});
+
+afterEach(() => container.reset());
+
+describe('RestartableRoot', () => {
+  it('builds the app on a container its initial binding has just filled', () => {
+    render(<RestartableRoot />);
+    expect(SessionService.journal).toEqual(['dependencies', 'init 1']);
+    expect(screen.getByTestId('root-loading-page')).toBeOnTheScreen();
+  });
+
+  it('restarts by closing every instance, emptying the container and building the app anew', async () => {
+    render(<RestartableRoot />);
+    const before = container.find(SessionService);
+
+    await act(() => RestartableRoot.restart());
+
+    expect(SessionService.journal).toEqual(['dependencies', 'init 1', 'close 1', 'dependencies', 'init 2']);
+    expect(container.find(SessionService)).not.toBe(before);
+    expect(screen.getByTestId('root-loading-page')).toBeOnTheScreen();
+  });
+
+  it('runs overlapping restarts as one', async () => {
+    render(<RestartableRoot />);
+    await act(() => Promise.all([RestartableRoot.restart(), RestartableRoot.restart()]));
+    expect(SessionService.journal).toEqual(['dependencies', 'init 1', 'close 1', 'dependencies', 'init 2']);
+  });
+
+  it('records a view that fails to build, shows a way out, and a restart brings the app back', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const working = dependencies.getMockImplementation();
+    dependencies.mockImplementation(() => {
+      throw new Error('binding failed');
+    });
+    render(<RestartableRoot />);
+
+    expect(recordedMessages()).toEqual(['binding failed']);
+    expect(recorders().crashes.errors[0].stackTrace).toContain('LumoraApp');
+    expect(screen.getByTestId('root-error-page')).toHaveTextContent(/Something went wrong/);
+
+    dependencies.mockImplementation(working);
+    await act(async () => fireEvent.press(screen.getByTestId('root-error-page-action')));
+
+    expect(screen.queryByTestId('root-error-page')).toBeNull();
+    expect(screen.getByTestId('root-loading-page')).toBeOnTheScreen();
+    expect(container.isRegistered(SessionService)).toBe(true);
+  });
+});

@@ -1,0 +1,2 @@
+/** Devices run animations on the native animation driver. */
+export const animationsUseNativeDriver = true;
