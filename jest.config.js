@@ -9,6 +9,8 @@ const nodeProject = (name, rootDir) => ({
 });
 
 module.exports = {
+  // A cold transform cache (every CI run) makes the first test of a suite slow.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

@@ -1,0 +1,42 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { harnessSettings } from './harness_env';
+
+/** Connects to the Chromium that the global setup started; close it in afterAll. */
+export function connectBrowser(): Promise<Browser> {
+  return chromium.connect(harnessSettings().browserEndpoint);
+}
+
+/** Console errors and uncaught page errors, in the order they happened. */
+export function collectBrowserErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const { url } = message.location();
+    // The browser asks for /favicon.ico on its own; the build ships no icon, and that is not an app error.
+    if (url && new URL(url).pathname === '/favicon.ico') return;
+    errors.push(`console: ${message.text()}${url ? ` (${url})` : ''}`);
+  });
+  page.on('pageerror', (error) => errors.push(`page error: ${error.stack ?? error.message}`));
+  return errors;
+}
+
+export interface AppPage {
+  page: Page;
+  /** Filled while the page runs; see collectBrowserErrors. */
+  errors: string[];
+  close(): Promise<void>;
+}
+
+/** Opens the app at a path (e.g. "/" or "/splash") in a fresh context: no stored state from other tests. */
+export async function openApp(browser: Browser, appPath = '/'): Promise<AppPage> {
+  const context: BrowserContext = await browser.newContext();
+  const page = await context.newPage();
+  const errors = collectBrowserErrors(page);
+  await page.goto(new URL(appPath, harnessSettings().appUrl).toString());
+  return { page, errors, close: () => context.close() };
+}
+
+/** Waits until React has put content into the page's root element. */
+export async function waitForAppRoot(page: Page): Promise<void> {
+  await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+}
