@@ -20,3 +20,26 @@ jest.mock('../src/platform/error_monitoring/error_monitoring_backend', () => {
   );
   return { createErrorMonitor: () => new RecordingErrorMonitor() };
 });
+
+// MMKV reaches its native factory through Nitro; under Jest it uses its own in-memory store instead, so the
+// native bridge only has to load.
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: {
+    createHybridObject: () => {
+      throw new Error('Native modules are not available under Jest');
+    },
+  },
+}));
+
+// Device facilities of src/platform: their test variants.
+jest.mock('../src/platform/secret_store_backend', () =>
+  jest.requireActual('./platform/secret_store_backend'),
+);
+jest.mock('../src/platform/file_cache_store_backend', () =>
+  jest.requireActual('./platform/file_cache_store_backend'),
+);
+jest.mock('../src/platform/http_adapter', () => jest.requireActual('./platform/http_adapter'));
+
+// Start-up installs the process-wide HTTP client factory before any client is made; tests run without start-up.
+require('../src/main/app_http_overrides').AppHttpOverrides.install();
+export {};

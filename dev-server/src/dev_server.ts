@@ -1,6 +1,8 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
+import { DevState } from './dev_state';
+import { chatApiRoutes, mainApiRoutes, type RegisterRoutes } from './routes';
 
 export interface DevServerOptions {
   /** Loopback by default: the server has demo accounts and must not be reachable from the network. */
@@ -11,6 +13,14 @@ export interface DevServerOptions {
   chatPort?: number;
   /** Fastify request logging (off by default to keep test output quiet). */
   log?: boolean;
+  /** Lifetime of access tokens; short, so that the app's renewal really runs (default 300 s). */
+  accessTtlSeconds?: number;
+  /** Lifetime of refresh tokens (default 30 days). */
+  refreshTtlSeconds?: number;
+  /** The code every SMS "sends" (default "1111"). */
+  smsCode?: string;
+  /** The server's clock in epoch milliseconds, for tests that let tokens expire. */
+  now?: () => number;
 }
 
 export interface DevServer {
@@ -18,11 +28,28 @@ export interface DevServer {
   mainUrl: string;
   /** Base address of the chat REST API, ending with "/". */
   chatUrl: string;
+  /** The demo SMS code that signs in any registered number. */
+  smsCode: string;
   close(): Promise<void>;
 }
 
-async function createApp(log: boolean): Promise<FastifyInstance> {
+async function createApp(
+  log: boolean,
+  state: DevState,
+  areas: readonly RegisterRoutes[],
+): Promise<FastifyInstance> {
   const app = Fastify({ logger: log });
+  // The app posts some requests without a body but with its JSON content type: an empty body reads as none.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('The body is not valid JSON'), { statusCode: 400 }), undefined);
+    }
+  });
   // The browser build is served from another origin and sends the bearer token, so every origin is allowed
   // and the preflight accepts whatever headers the request announces (Authorization among them).
   await app.register(cors, {
@@ -30,6 +57,7 @@ async function createApp(log: boolean): Promise<FastifyInstance> {
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
   });
   app.get('/health', async () => ({ status: 'ok' }));
+  for (const registerRoutes of areas) registerRoutes(app, state);
   return app;
 }
 
@@ -43,14 +71,21 @@ async function listen(app: FastifyInstance, host: string, port: number): Promise
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? '127.0.0.1';
   const log = options.log ?? false;
-  const main = await createApp(log);
-  const chat = await createApp(log);
+  const state = new DevState({
+    accessTtlSeconds: options.accessTtlSeconds ?? 300,
+    refreshTtlSeconds: options.refreshTtlSeconds ?? 30 * 24 * 60 * 60,
+    smsCode: options.smsCode ?? '1111',
+    now: options.now ?? Date.now,
+  });
+  const main = await createApp(log, state, mainApiRoutes);
+  const chat = await createApp(log, state, chatApiRoutes);
   try {
     const mainUrl = await listen(main, host, options.mainPort ?? 0);
     const chatUrl = await listen(chat, host, options.chatPort ?? 0);
     return {
       mainUrl,
       chatUrl,
+      smsCode: state.smsCode,
       close: async () => {
         await Promise.all([main.close(), chat.close()]);
       },

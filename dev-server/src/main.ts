@@ -18,6 +18,7 @@ async function main(): Promise<void> {
   });
   console.log(`main API: ${server.mainUrl}`);
   console.log(`chat API: ${server.chatUrl}`);
+  console.log(`demo SMS code: ${server.smsCode}`);
 
   let closing = false;
   const shutdown = (): void => {

@@ -33,6 +33,7 @@ export function webBuildEnv({ mainUrl, chatUrl }: ApiAddresses): Record<string, 
     EXPO_PUBLIC_MAIN_API_URL_DEV: mainUrl,
     EXPO_PUBLIC_CHAT_API_URL_DEV: chatUrl,
     // The video address is scheme, host and port only.
+    EXPO_PUBLIC_WEB_URL: mainUrl,
     EXPO_PUBLIC_VIDEO_URL: new URL(mainUrl).origin,
   };
 }

@@ -2,6 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppController } from '../core/controller/app_controller';
 import { container } from '../core/di/dependency_container';
 import { LumoraApp } from './lumora_app';
+import { openDeviceStore } from '../data/storage/device_store';
+
+// The initial binding reads the device store, which start-up opens first.
+beforeAll(() => openDeviceStore());
 
 afterEach(() => container.reset());
 

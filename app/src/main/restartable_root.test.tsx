@@ -3,6 +3,7 @@ import { recordedMessages, recorders } from '../../test/recorders';
 import { AppDependencies } from '../core/di/app_dependencies';
 import { container } from '../core/di/dependency_container';
 import { RestartableRoot } from './restartable_root';
+import { openDeviceStore } from '../data/storage/device_store';
 
 /** An app-wide service whose life the tests follow. */
 class SessionService {
@@ -20,6 +21,9 @@ class SessionService {
 }
 
 const dependencies = jest.spyOn(AppDependencies, 'dependencies');
+
+// The initial binding reads the device store, which start-up opens first.
+beforeAll(() => openDeviceStore());
 
 beforeEach(() => {
   SessionService.journal = [];

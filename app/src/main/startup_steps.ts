@@ -3,6 +3,7 @@ import { AppCrashlytics } from '../core/analytics/app_crashlytics';
 import { AppSentry } from '../core/analytics/app_sentry';
 import { AppHttpOverrides } from './app_http_overrides';
 import { BuildSettings } from './build_settings';
+import { openDeviceStore } from '../data/storage/device_store';
 
 /**
  * One step of start-up. The steps run in list order, each after the one before has finished. When a
@@ -38,6 +39,8 @@ function startSentry(): void {
 /** Start-up after the guarded zone and the root view's registration; the app runs once the last has run. */
 export const startupSteps: readonly StartupStep[] = [
   { name: 'HTTP overrides', required: true, run: () => AppHttpOverrides.install() },
+  // Everything after reads the store; without it the app cannot start.
+  { name: 'Device store', required: true, run: async () => void (await openDeviceStore()) },
   { name: 'Firebase', required: false, run: () => AppCrashlytics.initializeFirebase() },
   { name: 'Crashlytics', required: false, run: () => AppCrashlytics.setupCrashlytics() },
   { name: 'Analytics', required: false, run: startAnalytics },

@@ -1,3 +1,11 @@
+import { ApiClient } from '../network/api_client';
+import { ApiService } from '../network/api_service';
+import { ChatApiService } from '../network/chat_api_service';
+import { AppCacheStorage } from '../../data/storage/app_cache_storage';
+import { AppStorage } from '../../data/storage/app_storage';
+import { openedDeviceStore } from '../../data/storage/device_store';
+import { container } from './dependency_container';
+
 /**
  * The app's initial binding: fills the dependency container with every app-wide object before the first
  * route is shown. The routed application runs it once when it is first built and again after every restart,
@@ -9,8 +17,18 @@
  * (registered with `service: true`, so no route drops them). Screen controllers are not registered here:
  * each route's binding registers its own.
  *
- * Nothing is registered yet: each area adds its registrations here, in its place in that order, as it lands.
+ * Each area adds its registrations here, in its place in that order.
  */
 export class AppDependencies {
-  static dependencies(): void {}
+  /** Needs the device store opened (`openDeviceStore`) at start-up. */
+  static dependencies(): void {
+    container.put(AppStorage, new AppStorage(openedDeviceStore()), { permanent: true });
+    container.put(AppCacheStorage, new AppCacheStorage(container.find(AppStorage)), { permanent: true });
+    container.put(ApiService, new ApiService(ApiClient.lumoraDio, container.find(AppStorage)), {
+      permanent: true,
+    });
+    container.put(ChatApiService, new ChatApiService(ApiClient.lumoraChatDio, container.find(AppStorage)), {
+      permanent: true,
+    });
+  }
 }

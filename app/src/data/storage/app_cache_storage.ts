@@ -1,0 +1,37 @@
+import axios from 'axios';
+import type { Lifecycle } from '../../core/di/lifecycle';
+import { transportTimeouts } from '../../core/network/api_client';
+import { Endpoints } from '../../core/network/endpoints';
+import { withTransportTimeouts } from '../../core/network/transport_timeouts';
+import { createFileCacheStore } from '../../platform/file_cache_store_backend';
+import { platformHttpAdapter } from '../../platform/http_adapter';
+import type { AppStorage } from './app_storage';
+import { FileCacheManager } from './file_cache_manager';
+
+/** The file cache of downloaded documents (laboratory and appointment-result PDFs). */
+export class AppCacheStorage implements Lifecycle {
+  readonly cacheKey = 'lumoraAppCacheKey';
+  private _cacheManager: FileCacheManager | undefined;
+
+  constructor(readonly appStorage: AppStorage) {}
+
+  onInit(): void {
+    this._cacheManager = new FileCacheManager(
+      createFileCacheStore(this.cacheKey),
+      axios.create({ adapter: withTransportTimeouts(platformHttpAdapter, transportTimeouts) }),
+      { stalePeriodMs: 86_400_000, maxNrOfCacheObjects: 10 },
+    );
+  }
+
+  /**
+   * The local address of the document at `url`, from the cache while its copy is valid, else downloaded.
+   * The session's bearer token goes only to the service's own hosts, never to another address.
+   */
+  async getFilePathFromUrl(url: string): Promise<string> {
+    if (!this._cacheManager) throw new Error('AppCacheStorage is used before its onInit');
+    const token = this.appStorage.token;
+    const headers: Record<string, string> =
+      token !== null && Endpoints.isOwnAddress(url) ? { Authorization: `Bearer ${token}` } : {};
+    return this._cacheManager.getSingleFile(url, headers);
+  }
+}

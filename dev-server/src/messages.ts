@@ -1,0 +1,44 @@
+import type { FastifyRequest } from 'fastify';
+
+export type Language = 'ru' | 'uz' | 'en';
+
+const messages = {
+  unauthenticated: { ru: 'Требуется авторизация', uz: 'Avtorizatsiya talab qilinadi', en: 'Unauthenticated' },
+  invalidPhone: {
+    ru: 'Номер телефона должен быть в формате +998 и 9 цифр',
+    uz: "Telefon raqami +998 va 9 ta raqam ko'rinishida bo'lishi kerak",
+    en: 'The phone number must be +998 followed by 9 digits',
+  },
+  invalidCode: { ru: 'Неверный код', uz: "Kod noto'g'ri", en: 'Invalid code' },
+  alreadyRegistered: {
+    ru: 'Этот номер уже зарегистрирован',
+    uz: "Bu raqam allaqachon ro'yxatdan o'tgan",
+    en: 'This phone number is already registered',
+  },
+  notRegistered: {
+    ru: 'Этот номер не зарегистрирован',
+    uz: "Bu raqam ro'yxatdan o'tmagan",
+    en: 'This phone number is not registered',
+  },
+  required: { ru: 'Обязательное поле', uz: 'Majburiy maydon', en: 'This field is required' },
+  invalidRefreshToken: {
+    ru: 'Токен обновления недействителен',
+    uz: 'Yangilash tokeni yaroqsiz',
+    en: 'The refresh token is not valid',
+  },
+  registered: { ru: 'Регистрация прошла успешно', uz: "Ro'yxatdan o'tildi", en: 'Registered' },
+  deviceSaved: { ru: 'Устройство сохранено', uz: 'Qurilma saqlandi', en: 'Device saved' },
+  deviceDeleted: { ru: 'Устройство удалено', uz: "Qurilma o'chirildi", en: 'Device deleted' },
+} satisfies Record<string, Record<Language, string>>;
+
+export type MessageKey = keyof typeof messages;
+
+/** The language the app asked for with "lang"; Russian when it sent none or one the service does not speak. */
+export function languageOf(request: FastifyRequest): Language {
+  const lang = (request.query as Record<string, unknown> | undefined)?.lang;
+  return lang === 'uz' || lang === 'en' ? lang : 'ru';
+}
+
+export function message(request: FastifyRequest, key: MessageKey): string {
+  return messages[key][languageOf(request)];
+}
