@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observableRef } from 'mobx';
 import { AppAmplitude } from '../../core/analytics/app_amplitude';
 import { AppCrashlytics } from '../../core/analytics/app_crashlytics';
 import type { UserRepository } from '../../data/repository/user_repository';
@@ -17,7 +17,7 @@ export class UserService {
     readonly userRepository: UserRepository,
   ) {
     makeObservable<UserService, '_publish'>(this, {
-      user: observable.ref,
+      user: observableRef,
       isRegistered: computed,
       userId: computed,
       _publish: action,
