@@ -41,7 +41,11 @@ export class AuthApi {
   async signIn(registration: UserRegistrationDto): Promise<TokenDto | null> {
     return readOrNull(TokenDto.fromJson, () =>
       this._apiService.launchRequest('api/auth/login', HttpMethod.post, {
-        body: { phone: registration.phone, sms_token: registration.smsToken, code: registration.code ?? null },
+        body: {
+          phone: registration.phone,
+          sms_token: registration.smsToken,
+          code: registration.code ?? null,
+        },
         tokenRequired: false,
       }),
     );
@@ -83,7 +87,10 @@ export class AuthApi {
     const document =
       details.pinfl != null
         ? { pinfl: details.pinfl }
-        : { passport_serial: details.passportSerial ?? null, passport_number: details.passportNumber ?? null };
+        : {
+            passport_serial: details.passportSerial ?? null,
+            passport_number: details.passportNumber ?? null,
+          };
     return readOrNull(TokenDto.fromJson, () =>
       // Written with a leading slash: under the main base address it names "api/auth/loginUsingMyId".
       this._apiService.launchRequest('/api/auth/loginUsingMyId', HttpMethod.post, {
@@ -109,7 +116,10 @@ export class AuthApi {
 
   private async _register(body: Record<string, unknown>): Promise<ApiResponse> {
     try {
-      await this._apiService.launchRequest('api/auth/register', HttpMethod.post, { body, tokenRequired: false });
+      await this._apiService.launchRequest('api/auth/register', HttpMethod.post, {
+        body,
+        tokenRequired: false,
+      });
       return ApiResponse.completed();
     } catch (error) {
       return ApiResponse.error(errorText(error));

@@ -6,7 +6,14 @@ import type { AppStorage } from '../../data/storage/app_storage';
 import type { UserDto } from '../../models/user/user_dto';
 
 /** A user with no member known: the guest. */
-export const emptyUser: UserDto = { id: null, name: null, phone: null, email: null, latitude: null, longitude: null };
+export const emptyUser: UserDto = {
+  id: null,
+  name: null,
+  phone: null,
+  email: null,
+  latitude: null,
+  longitude: null,
+};
 
 /** Owns the signed-in user, which screens observe. A user without an id is a guest. */
 export class UserService {
@@ -63,7 +70,7 @@ export class UserService {
   async updateUser(name: string, email: string | null): Promise<void> {
     const { id, phone } = this.user;
     if (id === null) throw new Error('A guest has no profile to update');
-    const updated = await this.userRepository.updateUserDetails(email, name, id, phone);
+    const updated = await this.userRepository.updateUserDetails(email ?? '', name, id, phone);
     this.appStorage.saveUserData(updated).catch(recordError);
     this._publish(updated);
   }
