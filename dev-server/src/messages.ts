@@ -32,7 +32,6 @@ const messages = {
   invalidValue: { ru: 'Недопустимое значение', uz: "Noto'g'ri qiymat", en: 'The value is not valid' },
   notFound: { ru: 'Не найдено', uz: 'Topilmadi', en: 'Not found' },
   chatClosed: { ru: 'Чат закрыт', uz: 'Chat yopilgan', en: 'The chat is closed' },
-  languageSaved: { ru: 'Язык сохранён', uz: 'Til saqlandi', en: 'Language saved' },
 } satisfies Record<string, Record<Language, string>>;
 
 export type MessageKey = keyof typeof messages;
