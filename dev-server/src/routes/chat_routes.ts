@@ -73,7 +73,8 @@ export class ChatStore {
         })),
       };
     });
-    this._nextMessageId = Math.max(0, ...this.chats.flatMap((chat) => chat.messages.map((entry) => entry.id))) + 1;
+    this._nextMessageId =
+      Math.max(0, ...this.chats.flatMap((chat) => chat.messages.map((entry) => entry.id))) + 1;
   }
 
   /** The user's doctor chats, the most recently active first (the consultant chat has its own screen). */
@@ -185,14 +186,20 @@ export function registerChatMainRoutes(app: FastifyInstance, state: DevState): v
 
   app.post('/api/doctors/create_chat', guard, async (request, reply) => {
     const doctorId = intField(request.query, 'doctor_id');
-    if (doctorId === null || !doctorJson(state, doctorId)) return invalid(request, reply, 'doctor_id', 'notFound');
+    if (doctorId === null || !doctorJson(state, doctorId))
+      return invalid(request, reply, 'doctor_id', 'notFound');
     return { chat_id: String(chatStore(state).chatWithDoctor(signedIn(request).id, doctorId).id) };
   });
 
   app.post('/api/consultant_tickets', guard, async (request) => {
     const user = signedIn(request);
     const ticket = chatStore(state).openTicket(user.id);
-    return data({ id: ticket.id, chat_id: String(ticket.chatId), status: ticket.status, user: toUserJson(user) });
+    return data({
+      id: ticket.id,
+      chat_id: String(ticket.chatId),
+      status: ticket.status,
+      user: toUserJson(user),
+    });
   });
 
   app.get('/api/recommendations/:id', guard, async (request, reply) => {

@@ -23,20 +23,18 @@ interface Emergency {
 }
 
 const emergencies = areaStore(() =>
-  seed.map(
-    (entry): Emergency => ({
-      id: entry.id,
-      userId: entry.user_id,
-      longitude: entry.longitude,
-      latitude: entry.latitude,
-      address: entry.address,
-      additional: entry.additional,
-      status: entry.status,
-      price: entry.price,
-      clinicId: entry.clinic_id,
-      users: entry.users,
-    }),
-  ),
+  seed.map((entry): Emergency => ({
+    id: entry.id,
+    userId: entry.user_id,
+    longitude: entry.longitude,
+    latitude: entry.latitude,
+    address: entry.address,
+    additional: entry.additional,
+    status: entry.status,
+    price: entry.price,
+    clinicId: entry.clinic_id,
+    users: entry.users,
+  })),
 );
 
 const coordinatePattern = /^-?\d{1,3}(\.\d+)?$/;
@@ -94,7 +92,9 @@ export function registerEmergencyRoutes(app: FastifyInstance, state: DevState): 
 
   app.get('/api/emergency/active', guard, async (request) => {
     const userId = signedIn(request).id;
-    const active = emergencies(state).findLast((entry) => entry.userId === userId && entry.status === 'created');
+    const active = emergencies(state).findLast(
+      (entry) => entry.userId === userId && entry.status === 'created',
+    );
     return active ? data(emergencyJson(state, active)) : {};
   });
 }
