@@ -24,7 +24,7 @@ describe('ambulance calls on the development server', () => {
   it('has no call under way, then the one placed, which its family members can read', async () => {
     expect((await client.call('main', 'GET', 'api/emergency/active')).body).toEqual({});
 
-    const placed = await client.call('main', 'POST', 'api/emergency', { ...call, users: [2] });
+    const placed = await client.call('main', 'POST', 'api/emergency', { ...call, users: [3] });
     expect(placed.status).toBe(200);
     const { data } = placed.body as {
       data: { id: number; status: string; clinic: { id: number }; user: { id: number } };
@@ -38,7 +38,7 @@ describe('ambulance calls on the development server', () => {
 
     expect((await client.call('main', 'GET', 'api/emergency/active')).body).toEqual(placed.body);
     const family = new TestClient(server);
-    await family.signIn('+998935554433');
+    await family.signIn('+998977001122');
     expect((await family.call('main', 'GET', `api/emergency/${data.id}/get`)).body).toEqual(placed.body);
   });
 
@@ -46,7 +46,7 @@ describe('ambulance calls on the development server', () => {
     expect(
       ((await client.call('main', 'GET', 'api/emergency/1/get')).body as { data: { user: { id: number } } })
         .data.user.id,
-    ).toBe(2);
+    ).toBe(3);
     expect((await client.call('main', 'GET', 'api/emergency/999/get')).status).toBe(404);
   });
 
@@ -57,6 +57,7 @@ describe('ambulance calls on the development server', () => {
     ['no address', { ...call, address: '' }, 'address'],
     ['an unknown clinic', { ...call, clinic_id: 999 }, 'clinic_id'],
     ['an unknown family member', { ...call, users: [999] }, 'users'],
+    ['someone who is not family', { ...call, users: [2] }, 'users'],
   ])('refuses a call with %s', async (_case, body, key) => {
     const answer = await client.call('main', 'POST', 'api/emergency', body);
 

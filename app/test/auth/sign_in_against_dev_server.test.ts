@@ -33,10 +33,14 @@ describe('signing in against the development server', () => {
   let auth: AuthService;
 
   beforeAll(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     server = await startDevServerProcess({ DEV_SERVER_SMS_CODE: '4321' });
   });
 
-  afterAll(() => server.close());
+  afterAll(async () => {
+    await server.close();
+    jest.restoreAllMocks();
+  });
 
   beforeEach(async () => {
     transport = await setUpTransport(server.mainUrl);

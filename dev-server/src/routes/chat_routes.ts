@@ -4,11 +4,33 @@ import { requireUser } from '../auth_guard';
 import { doctorJson } from '../catalogue_lookup';
 import { toUserJson, type DevState, type UserRecord } from '../dev_state';
 import { data } from '../envelopes';
-import seed from '../fixtures/chats.json';
+import { careOf } from '../care_state';
+import seedJson from '../fixtures/chats.json';
 import { intField, invalid, notFound, pageField, textField } from '../request_fields';
 
-/** Chat user id of a doctor: apart from the patients' ids, so that the two sides of a chat never share one. */
-export const doctorChatUserId = (doctorId: number): number => 1000 + doctorId;
+interface SeedChats {
+  consultant: { id: number; name: string };
+  chats: {
+    id: number;
+    user_id: number;
+    doctor_id?: number;
+    consultant?: boolean;
+    closed: boolean;
+    messages: {
+      id: number;
+      from_user: boolean;
+      type?: string;
+      content: string;
+      created_at: string;
+      is_read: boolean;
+      recommendation_id?: number;
+    }[];
+  }[];
+  tickets: { id: number; user_id: number; chat_id: number; status: string }[];
+  recommendations: { id: number; doctor_id: number }[];
+}
+
+const seed = seedJson as SeedChats;
 
 interface StoredMessage {
   id: number;
@@ -52,9 +74,13 @@ export class ChatStore {
   readonly recommendations = new Map(seed.recommendations.map((entry) => [entry.id, entry.doctor_id]));
   private _nextMessageId: number;
 
-  constructor(private readonly _now: () => number) {
+  constructor(
+    private readonly _now: () => number,
+    /** A doctor's own user account, the doctor's side of a chat. */
+    private readonly _doctorUserId: (doctorId: number) => number | undefined,
+  ) {
     this.chats = seed.chats.map((chat) => {
-      const staffId = chat.consultant ? seed.consultant.id : doctorChatUserId(chat.doctor_id ?? 0);
+      const staffId = chat.consultant ? seed.consultant.id : this._staffOf(chat.doctor_id);
       return {
         id: chat.id,
         userId: chat.user_id,
@@ -94,7 +120,7 @@ export class ChatStore {
     const open = this.chats.find(
       (chat) => chat.userId === userId && chat.doctorId === doctorId && !chat.closed,
     );
-    return open ?? this._newChat(userId, doctorChatUserId(doctorId), doctorId);
+    return open ?? this._newChat(userId, this._staffOf(doctorId), doctorId);
   }
 
   /** The user's open consultant ticket, opened on first use. */
@@ -121,11 +147,11 @@ export class ChatStore {
     return message;
   }
 
-  /** The name of a chat participant who is not a patient; undefined for anyone else. */
-  staffName(state: DevState, userId: number): string | undefined {
-    if (userId === this.consultant.id) return this.consultant.name;
-    const doctor = doctorJson(state, userId - 1000);
-    return doctor?.name ?? undefined;
+  private _staffOf(doctorId: number | undefined): number {
+    const userId = doctorId === undefined ? undefined : this._doctorUserId(doctorId);
+    if (userId === undefined)
+      throw new Error(`The chat fixtures name doctor ${String(doctorId)}, who has no account`);
+    return userId;
   }
 
   private _newChat(userId: number, staffId: number, doctorId: number | null): StoredChat {
@@ -143,7 +169,9 @@ export class ChatStore {
   }
 }
 
-export const chatStore = areaStore((state) => new ChatStore(state.now));
+export const chatStore = areaStore(
+  (state) => new ChatStore(state.now, (doctorId) => careOf(state).doctor(doctorId)?.user_id),
+);
 
 /** Chats, messages and sending: the chat server. */
 export function registerChatRoutes(app: FastifyInstance, state: DevState): void {

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { areaStore } from '../area_store';
 import { requireUser } from '../auth_guard';
+import { careOf } from '../care_state';
 import { clinicJson } from '../catalogue_lookup';
 import { toUserJson, type DevState, type UserRecord } from '../dev_state';
 import { data } from '../envelopes';
@@ -58,8 +59,10 @@ export function registerEmergencyRoutes(app: FastifyInstance, state: DevState): 
     if (additional !== null && additional !== undefined && typeof additional !== 'string') {
       return invalid(request, reply, 'additional', 'invalidValue');
     }
+    // Only the caller's family members can be told of the call.
     const users = member(body, 'users') ?? [];
-    if (!Array.isArray(users) || !users.every((id) => state.users.some((known) => known.id === id))) {
+    const family = careOf(state).familyOf(user.id);
+    if (!Array.isArray(users) || !users.every((id) => family.some((relative) => relative.id === id))) {
       return invalid(request, reply, 'users', 'invalidValue');
     }
     const all = emergencies(state);

@@ -1,5 +1,6 @@
 import { HttpMethod } from '../../core/enum/http_method';
 import { RecordingApiService } from '../../../test/support/recording_api_service';
+import { onlyRequest } from '../../../test/support/request_shape';
 import { MedCardRepository } from '../repository/med_card_repository';
 import { MedServiceRepository } from '../repository/med_service_repository';
 import { PromotionRepository } from '../repository/promotion_repository';
@@ -11,131 +12,142 @@ import { PromotionApi } from './promotion_api';
 import { SymptomsApi } from './symptoms_api';
 import { VersionApi } from './version_api';
 
-type Case = [
-  string,
-  (service: RecordingApiService) => Promise<unknown>,
-  string,
-  HttpMethod,
-  unknown,
-  unknown?,
-  boolean?,
-];
+interface Case {
+  name: string;
+  call: (service: RecordingApiService) => Promise<unknown>;
+  path: string;
+  method: HttpMethod;
+  query?: Array<[string, unknown]>;
+  body?: unknown;
+  tokenRequired?: boolean;
+}
 
 const list = { data: [] };
+const symptoms = (s: RecordingApiService) => new SymptomsRepository(new SymptomsApi(s.asService()));
+const medServices = (s: RecordingApiService) => new MedServiceRepository(new MedServiceApi(s.asService()));
+const promotions = (s: RecordingApiService) => new PromotionRepository(new PromotionApi(s.asService()));
+const medCard = (s: RecordingApiService) => new MedCardRepository(new MedCardApi(s.asService()));
+const version = (s: RecordingApiService) => new VersionRepository(new VersionApi(s.asService()));
 
 describe.each<[string, unknown, Case[]]>([
   [
     'SymptomsApi',
     list,
     [
-      [
-        'getSymptoms',
-        (s) => new SymptomsRepository(new SymptomsApi(s.asService())).getSymptoms(),
-        'api/symptoms',
-        HttpMethod.get,
-        undefined,
-      ],
+      {
+        name: 'getSymptoms',
+        call: (s) => symptoms(s).getSymptoms(),
+        path: 'api/symptoms',
+        method: HttpMethod.get,
+      },
     ],
   ],
   [
     'MedServiceApi',
     list,
     [
-      [
-        'searchCategories',
-        (s) => new MedServiceRepository(new MedServiceApi(s.asService())).searchCategories('', 2),
-        'api/services/categories',
-        HttpMethod.get,
-        { search: '', page: 2 },
-      ],
-      [
-        'getServicesByCategory',
-        (s) =>
-          new MedServiceRepository(new MedServiceApi(s.asService())).getServicesByCategory(11, 3, ' blood '),
-        'api/services/11/byCategory',
-        HttpMethod.get,
-        { search: ' blood ', page: 3 },
-      ],
+      {
+        name: 'searchCategories sends an empty search as it is',
+        call: (s) => medServices(s).searchCategories('', 2),
+        path: 'api/services/categories',
+        method: HttpMethod.get,
+        query: [
+          ['search', ''],
+          ['page', 2],
+        ],
+      },
+      {
+        name: 'getServicesByCategory sends the search untrimmed',
+        call: (s) => medServices(s).getServicesByCategory(11, 3, ' blood '),
+        path: 'api/services/11/byCategory',
+        method: HttpMethod.get,
+        query: [
+          ['search', ' blood '],
+          ['page', 3],
+        ],
+      },
     ],
   ],
   [
     'PromotionApi',
     list,
     [
-      [
-        'getAllPromotions without a page',
-        (s) => new PromotionRepository(new PromotionApi(s.asService())).getAllPromotions(),
-        'api/discounts',
-        HttpMethod.get,
-        { page: 0 },
-      ],
-      [
-        'getAllPromotions for page 2',
-        (s) => new PromotionRepository(new PromotionApi(s.asService())).getAllPromotions({ page: 2 }),
-        'api/discounts',
-        HttpMethod.get,
-        { page: 2 },
-      ],
-      [
-        'getClinicPromotions',
-        (s) => new PromotionRepository(new PromotionApi(s.asService())).getClinicPromotions(3),
-        'api/discounts',
-        HttpMethod.get,
-        { clinicId: 3, page: 0 },
-      ],
+      {
+        name: 'getAllPromotions without a page',
+        call: (s) => promotions(s).getAllPromotions(),
+        path: 'api/discounts',
+        method: HttpMethod.get,
+        query: [['page', 0]],
+      },
+      {
+        name: 'getAllPromotions for page 2',
+        call: (s) => promotions(s).getAllPromotions({ page: 2 }),
+        path: 'api/discounts',
+        method: HttpMethod.get,
+        query: [['page', 2]],
+      },
+      {
+        name: 'getClinicPromotions',
+        call: (s) => promotions(s).getClinicPromotions(3),
+        path: 'api/discounts',
+        method: HttpMethod.get,
+        query: [
+          ['clinicId', 3],
+          ['page', 0],
+        ],
+      },
     ],
   ],
   [
     'MedCardApi',
     list,
     [
-      [
-        'getLaboratoryOrders',
-        (s) => new MedCardRepository(new MedCardApi(s.asService())).getLaboratoryOrders(1),
-        'api/medcard/laboratory_orders',
-        HttpMethod.get,
-        { page: 1 },
-      ],
-      [
-        'getAppointmentList',
-        (s) => new MedCardRepository(new MedCardApi(s.asService())).getAppointmentList(2),
-        'api/appointments/list',
-        HttpMethod.get,
-        { page: 2, status: 'provided' },
-      ],
-      [
-        'getRecipeList',
-        (s) => new MedCardRepository(new MedCardApi(s.asService())).getRecipeList(1),
-        'api/recipes',
-        HttpMethod.get,
-        { page: 1 },
-      ],
+      {
+        name: 'getLaboratoryOrders',
+        call: (s) => medCard(s).getLaboratoryOrders(1),
+        path: 'api/medcard/laboratory_orders',
+        method: HttpMethod.get,
+        query: [['page', 1]],
+      },
+      {
+        name: 'getAppointmentList',
+        call: (s) => medCard(s).getAppointmentList(2),
+        path: 'api/appointments/list',
+        method: HttpMethod.get,
+        query: [
+          ['page', 2],
+          ['status', 'provided'],
+        ],
+      },
+      {
+        name: 'getRecipeList',
+        call: (s) => medCard(s).getRecipeList(1),
+        path: 'api/recipes',
+        method: HttpMethod.get,
+        query: [['page', 1]],
+      },
     ],
   ],
   [
     'VersionApi',
     { need_update: false },
     [
-      [
-        'checkVersion',
-        (s) => new VersionRepository(new VersionApi(s.asService())).checkVersion('ios', '1.4.0'),
-        'api/version_controller/check',
-        HttpMethod.post,
-        undefined,
-        { system: 'ios', version: '1.4.0' },
-        false,
-      ],
+      {
+        name: 'checkVersion, without the token check',
+        call: (s) => version(s).checkVersion('ios', '1.4.0'),
+        path: 'api/version_controller/check',
+        method: HttpMethod.post,
+        body: { system: 'ios', version: '1.4.0' },
+        tokenRequired: false,
+      },
     ],
   ],
 ])('%s requests', (_api, answer, cases) => {
-  it.each(cases)('%s', async (_name, call, path, method, queryParameters, body, tokenRequired = true) => {
+  it.each(cases)('$name', async ({ call, path, method, query, body, tokenRequired = true }) => {
     const service = new RecordingApiService(answer);
     await call(service);
 
-    expect(service.requests).toEqual([{ path, method, queryParameters, body, tokenRequired }]);
-    expect(Object.keys(service.requests[0].queryParameters ?? {})).toEqual(
-      Object.keys(queryParameters ?? {}),
-    );
+    expect(onlyRequest(service)).toEqual({ path, method, query, body, tokenRequired });
   });
 });
 
@@ -146,9 +158,7 @@ describe('VersionApi answers', () => {
     [{}, /need_update/],
     [{ need_update: 'true' }, /need_update/],
   ])('%j', async (answer, expected) => {
-    const result = new VersionRepository(
-      new VersionApi(new RecordingApiService(answer).asService()),
-    ).checkVersion('android', '1.0.0');
+    const result = version(new RecordingApiService(answer)).checkVersion('android', '1.0.0');
 
     if (typeof expected === 'boolean') await expect(result).resolves.toBe(expected);
     else await expect(result).rejects.toThrow(expected);
@@ -157,8 +167,7 @@ describe('VersionApi answers', () => {
 
 describe('MedServiceRepository.searchCategories', () => {
   it('returns the whole envelope, with or without its paging block', async () => {
-    const repository = (answer: unknown) =>
-      new MedServiceRepository(new MedServiceApi(new RecordingApiService(answer).asService()));
+    const repository = (answer: unknown) => medServices(new RecordingApiService(answer));
 
     expect((await repository({ data: [], meta: { total: 31 } }).searchCategories('', 1)).meta?.total).toBe(
       31,

@@ -81,7 +81,10 @@ describe('AuthService', () => {
 
   afterEach(() => jest.restoreAllMocks());
 
-  function service(repository = recordingRepository(log), pushTokens = new RecordingPushTokens(log)) {
+  function service(
+    repository = recordingRepository(log),
+    pushTokens: PushTokenSource = new RecordingPushTokens(log),
+  ) {
     return new AuthService(storage, repository, pushTokens, cache as unknown as AppCacheStorage);
   }
 
