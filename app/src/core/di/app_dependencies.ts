@@ -35,6 +35,7 @@ import { AuthService } from '../../services/auth/auth_service';
 import { DevicePushTokenSource } from '../../services/auth/device_push_token_source';
 import { PushTokenSource } from '../../services/auth/push_token_source';
 import { LocationService } from '../../services/location/location_service';
+import { LocalizationService } from '../../services/localization/localization_service';
 import { UserService } from '../../services/user/user_service';
 import { container } from './dependency_container';
 
@@ -107,6 +108,11 @@ export class AppDependencies {
     container.lazyPut(EmergencyRepository, () => new EmergencyRepository(container.find(EmergencyApi)));
     container.lazyPut(ChatRepository, () => new ChatRepository(container.find(ChatApi)));
 
+    container.put(
+      LocalizationService,
+      new LocalizationService(container.find(AppStorage), container.find(UserRepository)),
+      { permanent: true },
+    );
     // The device's push token, which the notification service provides once it is registered here.
     container.put(PushTokenSource, new DevicePushTokenSource(), { permanent: true });
 
