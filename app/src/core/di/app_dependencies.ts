@@ -1,3 +1,5 @@
+import { ArticlesApi } from '../../data/network/articles_api';
+import { ArticlesRepository } from '../../data/repository/articles_repository';
 import { ApiClient } from '../network/api_client';
 import { ApiService } from '../network/api_service';
 import { ChatApiService } from '../network/chat_api_service';
@@ -74,6 +76,7 @@ export class AppDependencies {
     container.lazyPut(PromotionApi, () => new PromotionApi(api()));
     container.lazyPut(MedCardApi, () => new MedCardApi(api()));
     container.lazyPut(AppointmentApi, () => new AppointmentApi(api()));
+    container.lazyPut(ArticlesApi, () => new ArticlesApi(api()));
     container.lazyPut(SymptomsApi, () => new SymptomsApi(api()));
     container.lazyPut(VersionApi, () => new VersionApi(api()));
     container.lazyPut(FamilyAccountApi, () => new FamilyAccountApi(api()));
@@ -99,6 +102,7 @@ export class AppDependencies {
     container.lazyPut(MedCardRepository, () => new MedCardRepository(container.find(MedCardApi)));
     container.lazyPut(PromotionRepository, () => new PromotionRepository(container.find(PromotionApi)));
     container.lazyPut(AppointmentRepository, () => new AppointmentRepository(container.find(AppointmentApi)));
+    container.lazyPut(ArticlesRepository, () => new ArticlesRepository(container.find(ArticlesApi)));
     container.lazyPut(SymptomsRepository, () => new SymptomsRepository(container.find(SymptomsApi)));
     container.lazyPut(
       FamilyAccountRepository,
