@@ -9,4 +9,9 @@ export class BuildSettings {
   static get sentryDsn(): string | undefined {
     return process.env.EXPO_PUBLIC_SENTRY_DSN || undefined;
   }
+
+  /** API key of the reverse-geocoding service that names the user's place. */
+  static get yandexGeocoderKey(): string | undefined {
+    return process.env.EXPO_PUBLIC_YANDEX_GEOCODER_KEY || undefined;
+  }
 }
