@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { BackHandler, Text, View } from 'react-native';
 import type { DependencyKey } from '../../src/core/di/dependency_container';
+import { AppRouter } from '../../src/core/navigation/app_router';
 import { navigatorRegistry } from '../../src/core/navigation/mounted_navigator';
 import { NestedStackNavigator } from '../../src/core/navigation/nested_stack_navigator';
 import {
@@ -22,10 +23,14 @@ export function resetJournal(): void {
   JournalController.built = 0;
 }
 
-/** A route controller that notes its life in the journal, numbered in the order they are built. */
+/**
+ * A route controller that notes its life in the journal, numbered in the order they are built. Like the app's
+ * controllers, it reads its page's arguments once, when it is built.
+ */
 export class JournalController {
   static built = 0;
   readonly number = ++JournalController.built;
+  readonly args = AppRouter.arguments;
 
   constructor(readonly label: string) {}
 

@@ -5,6 +5,8 @@ import {
   DoctorController,
   FamilyAccountController,
   fakeBackKey,
+  JournalController,
+  PromotionListController,
   journal,
   renderNavigator,
   resetJournal,
@@ -86,10 +88,10 @@ describe('where a route opens', () => {
       { root: ['/main', '/invite'], tab: ['/home'] },
     ],
     [
-      'a page that is not global, asked for above the main screen: above it, not in the hidden tab',
+      'a tab page asked for above the main screen: above it, not in the hidden tab',
       () => open('/family_account'),
-      '/invite',
-      { root: ['/main', '/family_account', '/invite'], tab: ['/home'] },
+      '/promotionList',
+      { root: ['/main', '/family_account', '/promotionList'], tab: ['/home'] },
     ],
   ])('%s', async (_case, before, name, expected) => {
     await onMainScreen();
@@ -224,6 +226,17 @@ describe('arguments', () => {
     await onMainScreen();
     await navigate();
     expect(AppRouter.arguments).toEqual(expected);
+  });
+
+  it.each<[string, string, new (label: string) => JournalController]>([
+    ['a root page', '/doctor', DoctorController],
+    ['a tab page', '/promotionList', PromotionListController],
+  ])('reach the controllers of %s as they are built', async (_case, name, type) => {
+    await onMainScreen();
+    await open('/family_account', { familyId: 1 });
+    await back();
+    await open(name, { opened: name });
+    expect(container.find(type).args).toEqual({ opened: name });
   });
 });
 

@@ -27,7 +27,8 @@ let parameters: ReadonlyMap<string, string | undefined> = new Map();
  * that tab (the tab bar stays) unless it is a global route, which opens on the root navigator over the
  * whole main screen.
  *
- * A static facade; an object rather than a class, because a class cannot have a static `arguments`.
+ * A static facade; an object rather than a class, because a compiled class is a function, whose own
+ * `arguments` cannot be redefined.
  */
 export const AppRouter = {
   /** The arguments of the root navigator's current page when it has any, else those of the latest navigation. */
