@@ -1,4 +1,11 @@
+import { AuthController } from '../../controllers/auth/auth_controller';
+import { OtpVerifyController } from '../../controllers/auth/otp_verify_controller';
+import { OnboardingController } from '../../controllers/onboarding/onboarding_controller';
 import { RootLoadingPage } from '../../main/root_loading_page';
+import { OtpVerificationScreen } from '../../screens/auth/otp_verification_screen';
+import { RegistrationScreen } from '../../screens/auth/registration_screen';
+import { SignInScreen } from '../../screens/auth/sign_in_screen';
+import { OnboardingScreen } from '../../screens/onboarding/onboarding';
 import { routeEntry, type RouteEntry } from './route_entry';
 
 /**
@@ -61,4 +68,25 @@ export const globalRoutes: readonly string[] = [
  */
 export const routes: readonly RouteEntry[] = [
   routeEntry('/splash', { page: () => <RootLoadingPage />, transition: 'fadeUpwards', global: true }),
+  routeEntry('/onboarding', {
+    page: (scope) => <OnboardingScreen controller={scope.find(OnboardingController)} />,
+    binding: (scope) => void scope.put(OnboardingController, new OnboardingController()),
+    global: true,
+  }),
+  routeEntry('/signIn', {
+    page: () => <SignInScreen />,
+    binding: (scope) => void scope.put(AuthController, new AuthController()),
+    transition: 'fadeIn',
+    global: true,
+  }),
+  routeEntry('/verify', {
+    page: () => <OtpVerificationScreen />,
+    binding: (scope) => void scope.put(OtpVerifyController, new OtpVerifyController()),
+    global: true,
+  }),
+  // No binding: the page shares the controller that the sign-in page below it registered.
+  routeEntry('/registration', {
+    page: (scope) => <RegistrationScreen controller={scope.find(AuthController)} />,
+    global: true,
+  }),
 ];

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { AuthController } from '../../controllers/auth/auth_controller';
-import { container } from '../../core/di/dependency_container';
+import type { AuthController } from '../../controllers/auth/auth_controller';
 import { translate } from '../../core/localization/translate';
 import { AppRouter } from '../../core/navigation/app_router';
 import { AppColors } from '../../ui/app_theme/app_colors';
@@ -23,9 +22,8 @@ import { KeyboardEscape } from '../../ui/widgets/screens/keyboard_escape';
 const fieldBackground = '#EFF4FF';
 
 /** The full name of a number the service does not know yet; the SMS-code page creates the account. */
-export function RegistrationScreen() {
-  // The sign-in page below registered it: both pages share the number, the name and the button.
-  const [controller] = useState(() => container.find(AuthController));
+/** `controller` is the sign-in page's: both pages share the number, the name and the button. */
+export function RegistrationScreen({ controller }: { controller: AuthController }) {
   useEffect(() => {
     // Once per visit, after the page is first drawn.
     const frame = requestAnimationFrame(() => showWarningDialog());
