@@ -43,12 +43,20 @@ export function CustomProgressButton({
   // The state as of the latest press, so that a second press before the rebuild is still ignored.
   const stateRef = useRef(ProgressButtonState.idle);
   const mounted = useRef(true);
+  // The step an action handed back, run once the idle button is on screen.
+  const pendingStep = useRef<(() => void) | null>(null);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
     };
   }, []);
+  useEffect(() => {
+    if (state !== ProgressButtonState.idle || !pendingStep.current) return;
+    const step = pendingStep.current;
+    pendingStep.current = null;
+    step();
+  }, [state]);
 
   const toState = (next: ProgressButtonState) => {
     stateRef.current = next;
@@ -64,7 +72,9 @@ export function CustomProgressButton({
     } finally {
       toState(ProgressButtonState.idle);
     }
-    if (typeof result === 'function') result();
+    if (typeof result !== 'function') return;
+    if (mounted.current) pendingStep.current = result;
+    else result();
   };
 
   return (
