@@ -44,6 +44,10 @@ jest.mock('../src/platform/file_cache_store_backend', () =>
 );
 jest.mock('../src/platform/http_adapter', () => jest.requireActual('./platform/http_adapter'));
 jest.mock('../src/platform/pdf/pdf_document_view', () => jest.requireActual('./platform/pdf_document_view'));
+// The device's location facility: a fake the tests drive.
+jest.mock('../src/platform/location/device_location_backend', () =>
+  jest.requireActual('./platform/location/device_location_backend'),
+);
 
 // Start-up installs the process-wide HTTP client factory before any client is made; tests run without start-up.
 require('../src/main/app_http_overrides').AppHttpOverrides.install();

@@ -148,7 +148,8 @@ describe('sign-in area of the development server', () => {
   it.each([
     ['a PINFL', { pinfl: '31234567890123' }, '1'],
     ['a passport', { passport_serial: 'AB', passport_number: '1234567' }, '1'],
-    ['an unknown PINFL', { pinfl: '39999999999999' }, '3'],
+    // A new account: none of the seeded users.
+    ['an unknown PINFL', { pinfl: '39999999999999' }, expect.stringMatching(/^(?![12]$)\d+$/)],
   ])('signs in through the identity service with %s', async (_case, identity, userId) => {
     const answer = await call('POST', '/api/auth/loginUsingMyId', {
       birthdate: '1990-01-31',
@@ -156,7 +157,7 @@ describe('sign-in area of the development server', () => {
       ...identity,
     });
 
-    expect(decodeJwt(String(answer.body?.access_token)).sub).toBe(userId);
+    expect(decodeJwt(String(answer.body?.access_token)).sub).toEqual(userId);
   });
 
   it('forgets a push token at log-out without a bearer header', async () => {

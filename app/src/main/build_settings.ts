@@ -24,4 +24,9 @@ export class BuildSettings {
   static get iosStoreUrl(): string | undefined {
     return process.env.EXPO_PUBLIC_IOS_STORE_URL || undefined;
   }
+
+  /** API key of the reverse-geocoding service that names the user's place. */
+  static get yandexGeocoderKey(): string | undefined {
+    return process.env.EXPO_PUBLIC_YANDEX_GEOCODER_KEY || undefined;
+  }
 }

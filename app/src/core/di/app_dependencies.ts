@@ -4,6 +4,17 @@ import { ChatApiService } from '../network/chat_api_service';
 import { AppCacheStorage } from '../../data/storage/app_cache_storage';
 import { AppStorage } from '../../data/storage/app_storage';
 import { openedDeviceStore } from '../../data/storage/device_store';
+import { AppointmentApi } from '../../data/network/appointment_api';
+import { ClinicApi } from '../../data/network/clinic_api';
+import { DoctorApi } from '../../data/network/doctor_api';
+import { FamilyAccountApi } from '../../data/network/family_account_api';
+import { UserApi } from '../../data/network/user_api';
+import { AppointmentRepository } from '../../data/repository/appointment_repository';
+import { ClinicRepository } from '../../data/repository/clinic_repository';
+import { DoctorRepository } from '../../data/repository/doctor_repository';
+import { FamilyAccountRepository } from '../../data/repository/family_account_repository';
+import { UserRepository } from '../../data/repository/user_repository';
+import { LocationService } from '../../services/location/location_service';
 import { container } from './dependency_container';
 
 /**
@@ -30,5 +41,32 @@ export class AppDependencies {
     container.put(ChatApiService, new ChatApiService(ApiClient.lumoraChatDio, container.find(AppStorage)), {
       permanent: true,
     });
+    container.put(LocationService, new LocationService(container.find(AppStorage)), { permanent: true });
+
+    container.lazyPut(UserApi, () => new UserApi(container.find(ApiService)));
+    container.lazyPut(DoctorApi, () => new DoctorApi(container.find(ApiService)));
+    container.lazyPut(ClinicApi, () => new ClinicApi(container.find(ApiService)));
+    container.lazyPut(AppointmentApi, () => new AppointmentApi(container.find(ApiService)));
+    container.lazyPut(FamilyAccountApi, () => new FamilyAccountApi(container.find(ApiService)));
+
+    container.lazyPut(UserRepository, () => new UserRepository(container.find(UserApi)));
+    container.lazyPut(
+      DoctorRepository,
+      () => new DoctorRepository(container.find(DoctorApi), container.find(LocationService)),
+    );
+    container.lazyPut(
+      ClinicRepository,
+      () =>
+        new ClinicRepository(
+          container.find(ClinicApi),
+          container.find(DoctorApi),
+          container.find(LocationService),
+        ),
+    );
+    container.lazyPut(AppointmentRepository, () => new AppointmentRepository(container.find(AppointmentApi)));
+    container.lazyPut(
+      FamilyAccountRepository,
+      () => new FamilyAccountRepository(container.find(FamilyAccountApi)),
+    );
   }
 }

@@ -1,0 +1,49 @@
+import axios from 'axios';
+import { BuildSettings } from '../../main/build_settings';
+import { platformHttpAdapter } from '../../platform/http_adapter';
+
+// The geocoder's answers name the country and the capital in Russian; the app's addresses leave both out.
+const omittedPrefixes = ['Узбекистан, ', 'Ташкент, '];
+
+interface GeocoderAnswer {
+  response?: {
+    GeoObjectCollection?: {
+      featureMember?: Array<{
+        GeoObject?: { metaDataProperty?: { GeocoderMetaData?: { Address?: { formatted?: unknown } } } };
+      }>;
+    };
+  };
+}
+
+export class MapUtils {
+  /** The reverse-geocoding web service. */
+  static geocoderUrl = 'https://geocode-maps.yandex.ru/1.x/';
+
+  /**
+   * The short address of a point: the formatted address of the first object the geocoder finds, without the
+   * country and city prefixes; "" when it finds none; null, without a request, when a coordinate is missing.
+   * A failed request (error status, no answer within 60 seconds) fails the call.
+   */
+  static async getAddressByYandex(
+    latitude: number | null | undefined,
+    longitude: number | null | undefined,
+  ): Promise<string | null> {
+    if (latitude === null || latitude === undefined || longitude === null || longitude === undefined)
+      return null;
+    const response = await axios.get<GeocoderAnswer>(MapUtils.geocoderUrl, {
+      adapter: platformHttpAdapter,
+      timeout: 60_000,
+      params: {
+        format: 'json',
+        sco: 'latlong',
+        geocode: `${latitude},${longitude}`,
+        lang: 'ru_RU',
+        apikey: BuildSettings.yandexGeocoderKey ?? '',
+      },
+    });
+    const first = response.data?.response?.GeoObjectCollection?.featureMember?.[0];
+    const formatted = first?.GeoObject?.metaDataProperty?.GeocoderMetaData?.Address?.formatted;
+    if (typeof formatted !== 'string') return '';
+    return omittedPrefixes.reduce((address, prefix) => address.replaceAll(prefix, ''), formatted);
+  }
+}

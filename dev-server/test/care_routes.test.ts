@@ -1,0 +1,150 @@
+import { startDevServer, type DevServer } from '../src';
+
+describe('doctors, clinics, appointments and families of the development server', () => {
+  let server: DevServer;
+  let token: string;
+
+  beforeEach(async () => {
+    server = await startDevServer();
+    token = await signIn(server, '+998901234567');
+  });
+
+  afterEach(() => server.close());
+
+  async function call(method: string, path: string, body?: unknown, bearer: string | null = token) {
+    const response = await fetch(new URL(path, server.mainUrl), {
+      method,
+      headers: {
+        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+        ...(bearer ? { Authorization: `Bearer ${bearer}` } : {}),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers of many shapes, read by key
+    return { status: response.status, body: (await response.json()) as Record<string, any> };
+  }
+
+  it.each([
+    'api/doctors',
+    'api/doctors/1',
+    'api/clinics',
+    'api/clinics/government',
+    'api/appointments/list?status=upcoming',
+    'api/user',
+    'api/families',
+    'api/user/feedbacks',
+  ])('asks for a session on %s', async (path) => {
+    expect((await call('GET', path, undefined, null)).status).toBe(401);
+  });
+
+  it.each<[string, string, string[]]>([
+    // Clinic 1 works 08:00 to 18:00 on weekdays, 09:00 to 14:00 on Saturdays, not on Sundays.
+    ['a weekday', 'weekday', ['08:00', '17:30']],
+    ['a Saturday', 'saturday', ['09:00', '13:30']],
+    ['a Sunday', 'sunday', []],
+  ])("offers half-hour slots within the clinic's hours on %s", async (_case, kind, firstAndLast) => {
+    const day = nextDay(kind);
+    const answer = await call(
+      'GET',
+      `api/schedule/slots?doctor_id=1&from=${q(`${day} 01:00`)}&to=${q(`${day} 23:59`)}`,
+    );
+
+    const times = (answer.body.data as Array<{ start_at: string }>).map((slot) => slot.start_at.slice(9));
+    expect(times.length === 0 ? [] : [times[0], times[times.length - 1]]).toEqual(firstAndLast);
+    if (times.length > 0) expect(times).toHaveLength(20 - (kind === 'saturday' ? 10 : 0));
+  });
+
+  it("follows a doctor's own hours over the clinic's", async () => {
+    const day = nextDay('tuesday');
+    const answer = await call(
+      'GET',
+      `api/schedule/slots?doctor_id=2&from=${q(`${day} 01:00`)}&to=${q(`${day} 23:59`)}`,
+    );
+    expect(answer.body.data).toEqual([]);
+  });
+
+  it('refuses a booking outside the hours, of a taken slot, or of services the doctor does not offer', async () => {
+    const day = nextDay('weekday');
+    const order = { doctor_id: 1, group_services: [11], phone: '+998901234567' };
+
+    expect(
+      (
+        await call('POST', 'api/appointments/create_by_group_services', {
+          ...order,
+          start_at: `${day} 19:00`,
+        })
+      ).status,
+    ).toBe(422);
+    expect(
+      (await call('POST', 'api/appointments/create_by_group_services', { ...order, group_services: [52] }))
+        .status,
+    ).toBe(422);
+    expect(
+      (
+        await call('POST', 'api/appointments/create_by_group_services', {
+          ...order,
+          start_at: `${day} 11:00`,
+        })
+      ).status,
+    ).toBe(200);
+    const again = await call('POST', 'api/appointments/create_by_group_services', {
+      ...order,
+      start_at: `${day} 11:00`,
+    });
+    expect(again.status).toBe(422);
+    expect(again.body.errors).toHaveProperty('start_at');
+  });
+
+  it("answers a page of its own as the payment link and keeps each server's state apart", async () => {
+    const paid = await call('POST', 'api/appointments/pay?appointment_id=1&provider=payme');
+    expect(paid.body.link.startsWith(server.mainUrl)).toBe(true);
+    const page = await fetch(paid.body.link);
+    expect(await page.text()).toContain('Payment received');
+
+    const other = await startDevServer();
+    try {
+      const otherToken = await signIn(other, '+998901234567');
+      const response = await fetch(new URL('api/appointments/1', other.mainUrl), {
+        headers: { Authorization: `Bearer ${otherToken}` },
+      });
+      expect(((await response.json()) as { data: { invoice: { status: string } } }).data.invoice.status).toBe(
+        'not_paid',
+      );
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('shows only the signed-in user their appointments', async () => {
+    expect((await call('GET', 'api/appointments/8')).status).toBe(404);
+    expect((await call('POST', 'api/appointments/cancel', { appointment_id: 8 })).status).toBe(404);
+  });
+});
+
+async function signIn(server: DevServer, phone: string): Promise<string> {
+  const post = async (path: string, body: unknown) => {
+    const response = await fetch(new URL(path, server.mainUrl), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return (await response.json()) as Record<string, string>;
+  };
+  const { sms_token } = await post('api/auth/sms', { phone });
+  return (await post('api/auth/login', { phone, sms_token, code: server.smsCode })).access_token;
+}
+
+/** "dd.MM.yy" of the next such day, at least two days ahead. */
+function nextDay(kind: 'weekday' | 'saturday' | 'sunday' | 'tuesday' | string): string {
+  const wanted = (day: number) =>
+    kind === 'weekday' ? day >= 1 && day <= 5 : day === { saturday: 6, sunday: 0, tuesday: 2 }[kind];
+  const date = new Date();
+  date.setDate(date.getDate() + 2);
+  while (!wanted(date.getDay())) date.setDate(date.getDate() + 1);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${pad(date.getFullYear() % 100)}`;
+}
+
+function q(text: string): string {
+  return encodeURIComponent(text);
+}
