@@ -33,7 +33,10 @@ jest.mock('react-native-nitro-modules', () => ({
 
 // Gesture handling and the safe area come from native views; their own Jest stand-ins replace them.
 require('react-native-gesture-handler/jestSetup');
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // Device facilities of src/platform: their test variants.
 jest.mock('../src/platform/secret_store_backend', () =>

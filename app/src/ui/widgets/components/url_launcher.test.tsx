@@ -82,7 +82,8 @@ describe('SocialLinks', () => {
     render(<SocialLinks instagram="https://instagram.com/clinic" />);
     expect(screen.getByText('Contacts')).toBeTruthy();
     expect(screen.getByTestId('social-links-instagram')).toBeTruthy();
-    for (const line of ['site', 'phone', 'telegram']) expect(screen.queryByTestId(`social-links-${line}`)).toBeNull();
+    for (const line of ['site', 'phone', 'telegram'])
+      expect(screen.queryByTestId(`social-links-${line}`)).toBeNull();
   });
 
   it('dials the telephone number and opens the site', async () => {

@@ -39,9 +39,14 @@ describe('stateScreenBody', () => {
 describe('StateScreen', () => {
   let controller: DoctorsController;
   beforeEach(() => {
+    // The spinner draws a frame on every animation frame; time passes only where a test lets it.
+    jest.useFakeTimers();
     controller = container.put(DoctorsController, new DoctorsController());
   });
-  afterEach(() => container.reset());
+  afterEach(() => {
+    container.reset();
+    jest.useRealTimers();
+  });
 
   const content = <Text>Doctors</Text>;
 

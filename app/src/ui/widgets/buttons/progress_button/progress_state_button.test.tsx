@@ -3,7 +3,8 @@ import { ButtonStateController, ButtonStatus } from './button_state_controller';
 import { ProgressStateButton } from './progress_state_button';
 
 jest.mock('../../../../core/localization/translate', () => ({
-  translate: (key: string) => ({ 'Something went wrong': 'Что-то пошло не так', Confirm: 'Подтвердить' })[key] ?? key,
+  translate: (key: string) =>
+    ({ 'Something went wrong': 'Что-то пошло не так', Confirm: 'Подтвердить' })[key] ?? key,
 }));
 
 describe('ButtonStateController', () => {
