@@ -15,6 +15,7 @@ import { DoctorRepository } from '../../data/repository/doctor_repository';
 import { FamilyAccountRepository } from '../../data/repository/family_account_repository';
 import { UserRepository } from '../../data/repository/user_repository';
 import { LocationService } from '../../services/location/location_service';
+import { LocalizationService } from '../../services/localization/localization_service';
 import { container } from './dependency_container';
 
 /**
@@ -67,6 +68,12 @@ export class AppDependencies {
     container.lazyPut(
       FamilyAccountRepository,
       () => new FamilyAccountRepository(container.find(FamilyAccountApi)),
+    );
+
+    container.put(
+      LocalizationService,
+      new LocalizationService(container.find(AppStorage), container.find(UserRepository)),
+      { permanent: true },
     );
   }
 }

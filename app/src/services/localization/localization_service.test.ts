@@ -1,0 +1,148 @@
+import { LoopbackServer, sendJson } from '../../../test/support/loopback_server';
+import { jwtExpiringIn } from '../../../test/support/tokens';
+import { setUpTransport, settle } from '../../../test/support/transport_fixture';
+import { UserApi } from '../../data/network/user_api';
+import { UserRepository } from '../../data/repository/user_repository';
+import { AppStorage } from '../../data/storage/app_storage';
+import { openDeviceStore, openedDeviceStore } from '../../data/storage/device_store';
+import { deviceLocale } from '../../platform/device_locale';
+import { AppDependencies } from '../../core/di/app_dependencies';
+import { container } from '../../core/di/dependency_container';
+import { ApiClient } from '../../core/network/api_client';
+import type { AppLocale } from '../../core/localization/app_locale';
+import { CurrentLocale } from '../../core/localization/current_locale';
+import { LocalizationService } from './localization_service';
+
+jest.mock('../../platform/device_locale', () => ({ deviceLocale: jest.fn() }));
+const device = jest.mocked(deviceLocale);
+
+const locale = (languageCode: string, countryCode: string): AppLocale => ({ languageCode, countryCode });
+
+describe('LocalizationService', () => {
+  let server: LoopbackServer;
+  let languageAnswer: number;
+  let storage: AppStorage;
+  let service: LocalizationService;
+
+  beforeAll(async () => {
+    server = await LoopbackServer.start((_request, response) => sendJson(response, languageAnswer, {}));
+  });
+
+  afterAll(() => server.close());
+
+  beforeEach(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    languageAnswer = 200;
+    server.requests.length = 0;
+    const transport = await setUpTransport(server.url);
+    storage = transport.storage;
+    const access = jwtExpiringIn(600);
+    await storage.saveToken(access);
+    await storage.saveRefreshToken(jwtExpiringIn(3600));
+    ApiClient.setToken(access);
+    service = new LocalizationService(storage, new UserRepository(new UserApi(transport.api)));
+    CurrentLocale.apply(locale('en', 'US'));
+    device.mockReturnValue(locale('en', 'US'));
+  });
+
+  /** Starts the service as the container does and lets its language set-up finish. */
+  async function start(): Promise<void> {
+    service.onInit();
+    await settle(5);
+  }
+
+  it.each([
+    ['Uzbek', locale('uz', 'UZ'), locale('uz', 'UZ')],
+    ['Uzbek without a region', locale('uz', ''), locale('uz', 'UZ')],
+    ['English (United States)', locale('en', 'US'), locale('en', 'EN')],
+    ['Russian (Kazakhstan)', locale('ru', 'KZ'), locale('ru', 'RU')],
+    ['German', locale('de', 'DE'), locale('ru', 'RU')],
+    ['no language', null, locale('ru', 'RU')],
+  ])(
+    'on a first start on a device set to %s, stores and shows its language without telling the server',
+    async (_, onDevice, chosen) => {
+      device.mockReturnValue(onDevice);
+
+      await start();
+
+      expect(storage.language).toEqual(chosen);
+      expect(CurrentLocale.value).toEqual(chosen);
+      expect(server.requests).toEqual([]);
+    },
+  );
+
+  it('shows a stored choice without writing it again or asking the device', async () => {
+    await storage.saveLanguage(locale('en', 'EN'));
+    const save = jest.spyOn(storage, 'saveLanguage');
+    device.mockReturnValue(locale('uz', 'UZ'));
+
+    await start();
+
+    expect(CurrentLocale.value).toEqual(locale('en', 'EN'));
+    expect(save).not.toHaveBeenCalled();
+    expect(server.requests).toEqual([]);
+  });
+
+  it('gives the stored language, else Russian', async () => {
+    expect(service.appLanguage).toEqual(locale('ru', 'RU'));
+    await storage.saveLanguage(locale('uz', 'UZ'));
+    expect(service.appLanguage).toEqual(locale('uz', 'UZ'));
+  });
+
+  it('stores and shows a language chosen on the sign-in screen, without telling the server', async () => {
+    await service.updateAppLanguage(locale('uz', 'UZ'));
+
+    expect(storage.language).toEqual(locale('uz', 'UZ'));
+    expect(CurrentLocale.value).toEqual(locale('uz', 'UZ'));
+    expect(server.requests).toEqual([]);
+  });
+
+  it('tells the server of a language chosen in the profile, then shows it', async () => {
+    await service.updateAppLanguage(locale('en', 'EN'), { saveInCloud: true });
+
+    expect(server.requestsTo('/api/user/lang').map(({ method, body }) => ({ method, body }))).toEqual([
+      { method: 'POST', body: { lang: 'en' } },
+    ]);
+    expect(CurrentLocale.value).toEqual(locale('en', 'EN'));
+  });
+
+  it('keeps showing the old language when the server refuses the new one, which stays stored', async () => {
+    languageAnswer = 422;
+
+    await expect(service.updateAppLanguage(locale('uz', 'UZ'), { saveInCloud: true })).rejects.toThrow();
+
+    expect(storage.language).toEqual(locale('uz', 'UZ'));
+    expect(CurrentLocale.value).toEqual(locale('en', 'US'));
+  });
+
+  it('sends the stored language code in canonical form, or Russian when none is stored', async () => {
+    await service.sendUserLocale();
+    await storage.saveLanguage(locale('iw', 'IL'));
+    await service.sendUserLocale();
+
+    expect(server.requestsTo('/api/user/lang').map(({ body }) => body)).toEqual([
+      { lang: 'ru' },
+      { lang: 'he' },
+    ]);
+  });
+});
+
+describe('LocalizationService in the initial binding', () => {
+  beforeAll(() => openDeviceStore());
+
+  afterEach(async () => {
+    await container.find(AppStorage).deleteAll();
+    await container.reset();
+  });
+
+  it('finds the user repository and shows the stored language before the first page', async () => {
+    await container.reset();
+    await new AppStorage(openedDeviceStore()).saveLanguage(locale('uz', 'UZ'));
+    CurrentLocale.apply(locale('en', 'US'));
+
+    AppDependencies.dependencies();
+
+    expect(container.find(LocalizationService).userRepository).toBe(container.find(UserRepository));
+    expect(CurrentLocale.value).toEqual(locale('uz', 'UZ'));
+  });
+});
