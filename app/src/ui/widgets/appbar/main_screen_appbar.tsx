@@ -28,9 +28,8 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.white },
   row: { height: 56, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
   leading: { width: 140, justifyContent: 'center' },
-  // The product name keeps its own family; where it is not installed the system font stands in.
+  // The product name is set in the system's display face (SF Pro Display on Apple devices), not the app's font.
   productName: {
-    fontFamily: 'SF-Pro-Display',
     color: AppColors.accent,
     fontSize: 24,
     fontWeight: '500',

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+import { CurrentLocale } from '../../../core/localization/current_locale';
 import { sitePageUrl, SitePage } from './site_pages';
 import { TermsAndConditions as IosTerms } from './terms_and_conditions.ios';
 
@@ -16,6 +17,7 @@ jest.mock(
 
 beforeEach(() => {
   jest.clearAllMocks();
+  CurrentLocale.apply({ languageCode: 'en', countryCode: 'EN' });
   process.env.EXPO_PUBLIC_SITE_URL = 'https://orva.test/';
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
@@ -35,7 +37,7 @@ describe('sitePageUrl', () => {
 });
 
 describe('TermsAndConditions', () => {
-  it('without consent shows the fixed Russian links to the two pages', async () => {
+  it('without consent shows the fixed Russian links to the two pages, whatever the language', async () => {
     render(<OtherPlatformsTerms consent={false} />);
     expect(screen.getByText('Правила использования')).toBeTruthy();
     expect(screen.getByText('Политика конфиденциальности')).toBeTruthy();
@@ -51,9 +53,7 @@ describe('TermsAndConditions', () => {
   it('with consent links the second and fourth parts of the sentence', async () => {
     render(<OtherPlatformsTerms consent />);
     expect(
-      screen.getByText(
-        'Sign in Google Play_1 Sign in Google Play_2Sign in Google Play_3Sign in Google Play_4',
-      ),
+      screen.getByText('By clicking the "Login" button, you agree to Terms of Use and Privacy Policy'),
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('terms-privacy-policy'));
     await waitFor(() =>

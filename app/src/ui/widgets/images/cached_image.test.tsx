@@ -12,14 +12,14 @@ describe('CachedImage', () => {
     Endpoints.baseLumoraUrl = previousBase;
   });
 
-  it('loads a path from the main base address, with a spinner until the picture is there', () => {
+  it('loads a path from the main base address, with a spinner until the picture is there', async () => {
     render(<CachedImage link="storage/a.png" />);
     expect(screen.getByTestId('cached-image').props.source).toMatchObject({
       uri: 'https://api.orva.test/storage/a.png',
     });
     expect(screen.getByTestId('cached-image-loading')).toBeTruthy();
 
-    act(() => {
+    await act(async () => {
       fireEvent(screen.getByTestId('cached-image'), 'load', {
         nativeEvent: { source: { width: 100, height: 80, uri: '' } },
       });

@@ -7,6 +7,7 @@ import {
   type ImageResizeMode,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { loadedImageSize } from '../../../platform/image/loaded_image_size';
 import { AppColors } from '../../app_theme/app_colors';
 import { AppIcon } from '../../icons/app_icon';
 import { CircularSpinner } from '../progress_indicator/circular_spinner';
@@ -72,8 +73,10 @@ export function CachedImage({
   const failed = failedUri === uri;
 
   const onLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
-    const { width: pictureWidth, height: pictureHeight } = event.nativeEvent.source;
-    setLoaded({ uri, size: { width: pictureWidth, height: pictureHeight } });
+    loadedImageSize(uri, event).then(
+      (size) => setLoaded({ uri, size }),
+      () => setFailedUri(uri),
+    );
   };
 
   if (failed) {

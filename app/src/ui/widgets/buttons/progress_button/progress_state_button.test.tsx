@@ -1,11 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { CurrentLocale } from '../../../../core/localization/current_locale';
 import { ButtonStateController, ButtonStatus } from './button_state_controller';
 import { ProgressStateButton } from './progress_state_button';
 
-jest.mock('../../../../core/localization/translate', () => ({
-  translate: (key: string) =>
-    ({ 'Something went wrong': 'Что-то пошло не так', Confirm: 'Подтвердить' })[key] ?? key,
-}));
+beforeEach(() => CurrentLocale.apply({ languageCode: 'ru', countryCode: 'RU' }));
 
 describe('ButtonStateController', () => {
   let controller: ButtonStateController;
