@@ -1,6 +1,8 @@
+import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { translate } from '../../../core/localization/translate';
 import { animationsUseNativeDriver } from '../../../platform/animation/native_driver';
 
 const baseColor = '#F5F5F5';
@@ -16,7 +18,7 @@ export interface AppShimmerProps {
 }
 
 /** A placeholder whose shapes shine with a highlight that sweeps from left to right without end. */
-export function AppShimmer({ child }: AppShimmerProps) {
+export const AppShimmer = observer(function AppShimmer({ child }: AppShimmerProps) {
   const sweep = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
@@ -32,12 +34,17 @@ export function AppShimmer({ child }: AppShimmerProps) {
   }, [sweep]);
   return (
     <ShimmerSweep.Provider value={sweep}>
-      <View testID="app-shimmer" accessibilityRole="progressbar" accessible accessibilityLabel="Loading">
+      <View
+        testID="app-shimmer"
+        accessibilityRole="progressbar"
+        accessible
+        accessibilityLabel={translate('Loading')}
+      >
         {child}
       </View>
     </ShimmerSweep.Provider>
   );
-}
+});
 
 export interface ShimmerShapeProps {
   width?: number | `${number}%`;

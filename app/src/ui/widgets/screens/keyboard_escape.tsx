@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Keyboard, StyleSheet, TextInput, View, type GestureResponderEvent } from 'react-native';
+import { Keyboard, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { isTapOnFocusedField } from '../../../platform/keyboard/tap_on_focused_field';
 
 export interface KeyboardEscapeProps {
   /** A page. */
@@ -9,9 +10,8 @@ export interface KeyboardEscapeProps {
 /** Closes the keyboard when a tap on the page reaches no control. */
 export function KeyboardEscape({ child }: KeyboardEscapeProps) {
   const onRelease = (event: GestureResponderEvent) => {
-    // In the browser a tap on a text field reaches the page too; it must not take the focus away again.
-    if (event.nativeEvent.target === (TextInput.State.currentlyFocusedInput() as unknown)) return;
-    Keyboard.dismiss();
+    // A tap that focused a field must not take the focus away again.
+    if (!isTapOnFocusedField(event)) Keyboard.dismiss();
   };
   return (
     <View
