@@ -43,8 +43,10 @@ export function CustomProgressButton({
   // The state as of the latest press, so that a second press before the rebuild is still ignored.
   const stateRef = useRef(ProgressButtonState.idle);
   const mounted = useRef(true);
-  // The step an action handed back, run once the idle button is on screen.
+  // The step an action handed back, run once the idle button is on screen: the count of steps handed back
+  // changes with the idle state, so the effect below runs right after that render.
   const pendingStep = useRef<(() => void) | null>(null);
+  const [stepsHandedBack, setStepsHandedBack] = useState(0);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -52,11 +54,10 @@ export function CustomProgressButton({
     };
   }, []);
   useEffect(() => {
-    if (state !== ProgressButtonState.idle || !pendingStep.current) return;
     const step = pendingStep.current;
     pendingStep.current = null;
-    step();
-  }, [state]);
+    step?.();
+  }, [stepsHandedBack]);
 
   const toState = (next: ProgressButtonState) => {
     stateRef.current = next;
@@ -73,8 +74,12 @@ export function CustomProgressButton({
       toState(ProgressButtonState.idle);
     }
     if (typeof result !== 'function') return;
-    if (mounted.current) pendingStep.current = result;
-    else result();
+    if (mounted.current) {
+      pendingStep.current = result;
+      setStepsHandedBack((count) => count + 1);
+    } else {
+      result();
+    }
   };
 
   return (
