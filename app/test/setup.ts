@@ -47,6 +47,9 @@ jest.mock('../src/platform/file_cache_store_backend', () =>
 );
 jest.mock('../src/platform/http_adapter', () => jest.requireActual('./platform/http_adapter'));
 jest.mock('../src/platform/pdf/pdf_document_view', () => jest.requireActual('./platform/pdf_document_view'));
+jest.mock('../src/platform/push_token/push_token_backend', () =>
+  jest.requireActual('./platform/push_token_backend'),
+);
 // The device's location facility: a fake the tests drive.
 jest.mock('../src/platform/location/device_location_backend', () =>
   jest.requireActual('./platform/location/device_location_backend'),

@@ -19,6 +19,8 @@ export interface DevServerOptions {
   refreshTtlSeconds?: number;
   /** The code every SMS "sends" (default "1111"). */
   smsCode?: string;
+  /** App versions below this one are told to update (default "1.0.0"). */
+  minAppVersion?: string;
   /** The server's clock in epoch milliseconds, for tests that let tokens expire. */
   now?: () => number;
 }
@@ -30,6 +32,8 @@ export interface DevServer {
   chatUrl: string;
   /** The demo SMS code that signs in any registered number. */
   smsCode: string;
+  /** The lowest app version that may go on without an update. */
+  minAppVersion: string;
   close(): Promise<void>;
 }
 
@@ -75,6 +79,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     accessTtlSeconds: options.accessTtlSeconds ?? 300,
     refreshTtlSeconds: options.refreshTtlSeconds ?? 30 * 24 * 60 * 60,
     smsCode: options.smsCode ?? '1111',
+    minAppVersion: options.minAppVersion ?? '1.0.0',
     now: options.now ?? Date.now,
   });
   const main = await createApp(log, state, mainApiRoutes);
@@ -86,6 +91,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       mainUrl,
       chatUrl,
       smsCode: state.smsCode,
+      minAppVersion: state.minAppVersion,
       close: async () => {
         await Promise.all([main.close(), chat.close()]);
       },

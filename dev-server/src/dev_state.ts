@@ -19,6 +19,7 @@ export interface DevStateOptions {
   accessTtlSeconds: number;
   refreshTtlSeconds: number;
   smsCode: string;
+  minAppVersion: string;
   now: () => number;
 }
 
@@ -27,6 +28,9 @@ export class DevState {
   readonly users: UserRecord[] = structuredClone(seedUsers as UserRecord[]);
   readonly tokens: TokenIssuer;
   readonly smsCode: string;
+  /** App versions below this one must be updated before they go on. */
+  readonly minAppVersion: string;
+  readonly now: () => number;
   /** SMS tokens handed out, with the phone number each belongs to. */
   readonly smsSessions = new Map<string, string>();
   /** Push tokens of the devices, by user id. */
@@ -40,6 +44,8 @@ export class DevState {
       options.now,
     );
     this.smsCode = options.smsCode;
+    this.minAppVersion = options.minAppVersion;
+    this.now = options.now;
   }
 
   userByPhone(phone: string): UserRecord | undefined {

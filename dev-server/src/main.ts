@@ -10,15 +10,26 @@ function portFromEnv(name: string, fallback: number): number {
   return port;
 }
 
+/** The variable's value, undefined when unset; a value of the wrong form stops the start. */
+function textFromEnv(name: string, pattern: RegExp, expected: string): string | undefined {
+  const raw = process.env[name];
+  if (raw === undefined || raw === '') return undefined;
+  if (!pattern.test(raw)) throw new Error(`${name} must be ${expected}, got "${raw}"`);
+  return raw;
+}
+
 async function main(): Promise<void> {
   const server = await startDevServer({
     host: process.env.DEV_SERVER_HOST || '127.0.0.1',
     mainPort: portFromEnv('DEV_SERVER_MAIN_PORT', 8080),
     chatPort: portFromEnv('DEV_SERVER_CHAT_PORT', 8081),
+    smsCode: textFromEnv('DEV_SERVER_SMS_CODE', /^\d{4}$/, 'four digits'),
+    minAppVersion: textFromEnv('DEV_SERVER_MIN_APP_VERSION', /^\d+(\.\d+){0,3}$/, 'a version such as 1.2.0'),
   });
   console.log(`main API: ${server.mainUrl}`);
   console.log(`chat API: ${server.chatUrl}`);
   console.log(`demo SMS code: ${server.smsCode}`);
+  console.log(`minimum app version: ${server.minAppVersion}`);
 
   let closing = false;
   const shutdown = (): void => {

@@ -29,6 +29,9 @@ const messages = {
   registered: { ru: 'Регистрация прошла успешно', uz: "Ro'yxatdan o'tildi", en: 'Registered' },
   deviceSaved: { ru: 'Устройство сохранено', uz: 'Qurilma saqlandi', en: 'Device saved' },
   deviceDeleted: { ru: 'Устройство удалено', uz: "Qurilma o'chirildi", en: 'Device deleted' },
+  invalidValue: { ru: 'Недопустимое значение', uz: "Noto'g'ri qiymat", en: 'The value is not valid' },
+  notFound: { ru: 'Не найдено', uz: 'Topilmadi', en: 'Not found' },
+  chatClosed: { ru: 'Чат закрыт', uz: 'Chat yopilgan', en: 'The chat is closed' },
 } satisfies Record<string, Record<Language, string>>;
 
 export type MessageKey = keyof typeof messages;

@@ -2,11 +2,18 @@ import type { FastifyInstance } from 'fastify';
 import type { DevState } from '../dev_state';
 import { registerAppointmentRoutes } from './appointment_routes';
 import { registerAuthRoutes } from './auth';
+import { registerChatMainRoutes, registerChatRoutes } from './chat_routes';
 import { registerClinicRoutes } from './clinic_routes';
 import { registerDoctorRoutes } from './doctor_routes';
+import { registerEmergencyRoutes } from './emergency_routes';
 import { registerFamilyRoutes } from './family_routes';
 import { registerFeedbackRoutes } from './feedback_routes';
+import { registerMedCardRoutes } from './med_card_routes';
+import { registerMedServiceRoutes } from './med_service_routes';
+import { registerPromotionRoutes } from './promotion_routes';
+import { registerSymptomRoutes } from './symptom_routes';
 import { registerUserRoutes } from './user_routes';
+import { registerVersionRoutes } from './version_routes';
 
 /** Adds one backend area's paths to a server. */
 export type RegisterRoutes = (app: FastifyInstance, state: DevState) => void;
@@ -14,13 +21,20 @@ export type RegisterRoutes = (app: FastifyInstance, state: DevState) => void;
 /** The areas of the main REST API, one file each. */
 export const mainApiRoutes: readonly RegisterRoutes[] = [
   registerAuthRoutes,
+  registerVersionRoutes,
   registerDoctorRoutes,
   registerClinicRoutes,
   registerAppointmentRoutes,
   registerUserRoutes,
   registerFamilyRoutes,
   registerFeedbackRoutes,
+  registerSymptomRoutes,
+  registerMedServiceRoutes,
+  registerPromotionRoutes,
+  registerChatMainRoutes,
+  registerMedCardRoutes,
+  registerEmergencyRoutes,
 ];
 
 /** The areas of the chat REST API. */
-export const chatApiRoutes: readonly RegisterRoutes[] = [];
+export const chatApiRoutes: readonly RegisterRoutes[] = [registerChatRoutes];

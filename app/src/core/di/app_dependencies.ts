@@ -1,21 +1,44 @@
+import { ArticlesApi } from '../../data/network/articles_api';
+import { ArticlesRepository } from '../../data/repository/articles_repository';
 import { ApiClient } from '../network/api_client';
 import { ApiService } from '../network/api_service';
 import { ChatApiService } from '../network/chat_api_service';
 import { AppCacheStorage } from '../../data/storage/app_cache_storage';
 import { AppStorage } from '../../data/storage/app_storage';
 import { openedDeviceStore } from '../../data/storage/device_store';
+import { SessionTerminator } from '../network/session_terminator';
 import { AppointmentApi } from '../../data/network/appointment_api';
+import { AuthApi } from '../../data/network/auth_api';
+import { ChatApi } from '../../data/network/chat_api';
 import { ClinicApi } from '../../data/network/clinic_api';
 import { DoctorApi } from '../../data/network/doctor_api';
+import { EmergencyApi } from '../../data/network/emergency_api';
 import { FamilyAccountApi } from '../../data/network/family_account_api';
+import { MedCardApi } from '../../data/network/med_card_api';
+import { MedServiceApi } from '../../data/network/med_service_api';
+import { PromotionApi } from '../../data/network/promotion_api';
+import { SymptomsApi } from '../../data/network/symptoms_api';
 import { UserApi } from '../../data/network/user_api';
+import { VersionApi } from '../../data/network/version_api';
 import { AppointmentRepository } from '../../data/repository/appointment_repository';
+import { AuthRepository } from '../../data/repository/auth_repository';
+import { ChatRepository } from '../../data/repository/chat_repository';
 import { ClinicRepository } from '../../data/repository/clinic_repository';
 import { DoctorRepository } from '../../data/repository/doctor_repository';
+import { EmergencyRepository } from '../../data/repository/emergency_repository';
 import { FamilyAccountRepository } from '../../data/repository/family_account_repository';
+import { MedCardRepository } from '../../data/repository/med_card_repository';
+import { MedServiceRepository } from '../../data/repository/med_service_repository';
+import { PromotionRepository } from '../../data/repository/promotion_repository';
+import { SymptomsRepository } from '../../data/repository/symptoms_repository';
 import { UserRepository } from '../../data/repository/user_repository';
+import { VersionRepository } from '../../data/repository/version_repository';
+import { AuthService } from '../../services/auth/auth_service';
+import { DevicePushTokenSource } from '../../services/auth/device_push_token_source';
+import { PushTokenSource } from '../../services/auth/push_token_source';
 import { LocationService } from '../../services/location/location_service';
 import { LocalizationService } from '../../services/localization/localization_service';
+import { UserService } from '../../services/user/user_service';
 import { container } from './dependency_container';
 
 /**
@@ -44,12 +67,23 @@ export class AppDependencies {
     });
     container.put(LocationService, new LocationService(container.find(AppStorage)), { permanent: true });
 
-    container.lazyPut(UserApi, () => new UserApi(container.find(ApiService)));
-    container.lazyPut(DoctorApi, () => new DoctorApi(container.find(ApiService)));
-    container.lazyPut(ClinicApi, () => new ClinicApi(container.find(ApiService)));
-    container.lazyPut(AppointmentApi, () => new AppointmentApi(container.find(ApiService)));
-    container.lazyPut(FamilyAccountApi, () => new FamilyAccountApi(container.find(ApiService)));
+    const api = () => container.find(ApiService);
+    container.lazyPut(AuthApi, () => new AuthApi(api()));
+    container.lazyPut(UserApi, () => new UserApi(api()));
+    container.lazyPut(DoctorApi, () => new DoctorApi(api()));
+    container.lazyPut(ClinicApi, () => new ClinicApi(api()));
+    container.lazyPut(MedServiceApi, () => new MedServiceApi(api()));
+    container.lazyPut(PromotionApi, () => new PromotionApi(api()));
+    container.lazyPut(MedCardApi, () => new MedCardApi(api()));
+    container.lazyPut(AppointmentApi, () => new AppointmentApi(api()));
+    container.lazyPut(ArticlesApi, () => new ArticlesApi(api()));
+    container.lazyPut(SymptomsApi, () => new SymptomsApi(api()));
+    container.lazyPut(VersionApi, () => new VersionApi(api()));
+    container.lazyPut(FamilyAccountApi, () => new FamilyAccountApi(api()));
+    container.lazyPut(EmergencyApi, () => new EmergencyApi(api()));
+    container.lazyPut(ChatApi, () => new ChatApi(api(), container.find(ChatApiService)));
 
+    container.lazyPut(AuthRepository, () => new AuthRepository(container.find(AuthApi)));
     container.lazyPut(UserRepository, () => new UserRepository(container.find(UserApi)));
     container.lazyPut(
       DoctorRepository,
@@ -64,16 +98,45 @@ export class AppDependencies {
           container.find(LocationService),
         ),
     );
+    container.lazyPut(MedServiceRepository, () => new MedServiceRepository(container.find(MedServiceApi)));
+    container.lazyPut(MedCardRepository, () => new MedCardRepository(container.find(MedCardApi)));
+    container.lazyPut(PromotionRepository, () => new PromotionRepository(container.find(PromotionApi)));
     container.lazyPut(AppointmentRepository, () => new AppointmentRepository(container.find(AppointmentApi)));
+    container.lazyPut(ArticlesRepository, () => new ArticlesRepository(container.find(ArticlesApi)));
+    container.lazyPut(SymptomsRepository, () => new SymptomsRepository(container.find(SymptomsApi)));
     container.lazyPut(
       FamilyAccountRepository,
       () => new FamilyAccountRepository(container.find(FamilyAccountApi)),
     );
+    container.lazyPut(VersionRepository, () => new VersionRepository(container.find(VersionApi)));
+    container.lazyPut(EmergencyRepository, () => new EmergencyRepository(container.find(EmergencyApi)));
+    container.lazyPut(ChatRepository, () => new ChatRepository(container.find(ChatApi)));
 
     container.put(
       LocalizationService,
       new LocalizationService(container.find(AppStorage), container.find(UserRepository)),
       { permanent: true },
+    );
+    // The device's push token, which the notification service provides once it is registered here.
+    container.put(PushTokenSource, new DevicePushTokenSource(), { permanent: true });
+
+    container.lazyPut(
+      AuthService,
+      () =>
+        new AuthService(
+          container.find(AppStorage),
+          container.find(AuthRepository),
+          container.find(PushTokenSource),
+          container.find(AppCacheStorage),
+        ),
+      { service: true },
+    );
+    // The transport ends the session through the session service.
+    container.lazyPut(SessionTerminator, () => container.find(AuthService), { service: true });
+    container.lazyPut(
+      UserService,
+      () => new UserService(container.find(AppStorage), container.find(UserRepository)),
+      { service: true },
     );
   }
 }

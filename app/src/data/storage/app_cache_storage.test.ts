@@ -137,4 +137,15 @@ describe('AppCacheStorage', () => {
 
     expect(savedFiles.has(old)).toBe(false);
   });
+
+  it('empties the cache: every file goes, and a document is downloaded again', async () => {
+    await cache.getFilePathFromUrl(document('1'));
+    await cache.getFilePathFromUrl(document('2'));
+
+    await cache.emptyCache();
+
+    expect(savedFiles.size).toBe(0);
+    await cache.getFilePathFromUrl(document('1'));
+    expect(webHost.requestsTo('/api/appointments/1/download_preview')).toHaveLength(2);
+  });
 });

@@ -34,4 +34,10 @@ export class AppCacheStorage implements Lifecycle {
       token !== null && Endpoints.isOwnAddress(url) ? { Authorization: `Bearer ${token}` } : {};
     return this._cacheManager.getSingleFile(url, headers);
   }
+
+  /** Removes every cached document (at log-out: documents must not outlive the session). */
+  async emptyCache(): Promise<void> {
+    if (!this._cacheManager) throw new Error('AppCacheStorage is used before its onInit');
+    await this._cacheManager.emptyCache();
+  }
 }

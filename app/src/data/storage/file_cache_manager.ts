@@ -49,6 +49,16 @@ export class FileCacheManager {
     return pending;
   }
 
+  /** Removes every cached file. */
+  async emptyCache(): Promise<void> {
+    const index = await this._loadIndex();
+    for (const entry of [...index.values()]) {
+      index.delete(entry.url);
+      await this._store.removeFile(entry.fileName);
+    }
+    await this._saveIndex(index);
+  }
+
   private async _getFile(url: string, headers: Record<string, string>): Promise<string> {
     const index = await this._loadIndex();
     const cached = index.get(url);
