@@ -31,8 +31,9 @@ jest.mock('react-native-nitro-modules', () => ({
   },
 }));
 
-// Gesture handling and the safe area come from native views; their own Jest stand-ins replace them.
+// The gesture system's native module, which the stack navigators' cards and the zoomable picture use.
 require('react-native-gesture-handler/jestSetup');
+// The safe area comes from a native view; its own Jest stand-in replaces it.
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
