@@ -1,22 +1,38 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { AppRouter } from '../../../core/navigation/app_router';
+import { navigatorRegistry } from '../../../core/navigation/mounted_navigator';
+import { routeEntry } from '../../../core/navigation/route_entry';
+import { RootNavigator } from '../../../main/root_navigator';
+import { settle } from '../../../../test/support/navigation_fixture';
 import { LumoraAppBar } from './appbar';
 import { changeActiveIndex, LumoraSilverAppbar } from './lumora_silver_appbar';
 
-jest.mock(
-  '../../../core/navigation/app_router',
-  () => require('../../../../test/support/app_router_mock').appRouterModule(),
-  { virtual: true },
-);
-
-beforeEach(() => jest.clearAllMocks());
-
 describe('LumoraAppBar', () => {
-  it('reads "Back" without a title and goes back without a result', () => {
-    render(<LumoraAppBar />);
+  afterEach(async () => {
+    await act(async () => AppRouter.restartApp());
+    jest.useRealTimers();
+  });
+
+  it('reads "Back" without a title and closes its page without a result', async () => {
+    jest.useFakeTimers();
+    const routes = [
+      routeEntry('/splash', { page: () => <Text>Splash</Text>, global: true }),
+      routeEntry('/help', { page: () => <LumoraAppBar />, global: true }),
+    ];
+    render(<RootNavigator initialRoute="/splash" routes={routes} />);
+    await settle();
+    let closed: Promise<unknown> | undefined;
+    act(() => {
+      closed = AppRouter.navigateTo('/help');
+    });
+    await settle();
     expect(screen.getByText('Back')).toBeTruthy();
+
     fireEvent.press(screen.getByTestId('app-bar-back'));
-    expect(AppRouter.navigateBack).toHaveBeenCalledWith();
+    await settle();
+    expect(navigatorRegistry.root?.state?.routes.map((route) => route.name)).toEqual(['/splash']);
+    await expect(closed).resolves.toBeUndefined();
   });
 
   it('shows the arrow alone before a title, and the page decides the heart', () => {

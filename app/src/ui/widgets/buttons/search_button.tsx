@@ -17,7 +17,7 @@ export const SearchButton = observer(function SearchButton() {
       }
       style={styles.box}
       testID="search-button"
-      accessibilityRole="search"
+      accessibilityRole="button"
       accessibilityLabel={translate('Doctor, clinic, service')}
     >
       <AppIcon name="searchRounded" color={AppColors.accent} />

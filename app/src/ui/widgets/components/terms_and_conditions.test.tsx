@@ -9,12 +9,6 @@ const { TermsAndConditions: OtherPlatformsTerms } = jest.requireActual<
   typeof import('./terms_and_conditions')
 >('./terms_and_conditions.tsx');
 
-jest.mock(
-  '../../../core/navigation/app_router',
-  () => require('../../../../test/support/app_router_mock').appRouterModule(),
-  { virtual: true },
-);
-
 beforeEach(() => {
   jest.clearAllMocks();
   CurrentLocale.apply({ languageCode: 'en', countryCode: 'EN' });

@@ -4,11 +4,11 @@ import { AppRouter } from '../../../core/navigation/app_router';
 import { SocialLinks } from './social_links';
 import { launchUrl, serverLink, telephoneLink } from './url_launcher';
 
-jest.mock(
-  '../../../core/navigation/app_router',
-  () => require('../../../../test/support/app_router_mock').appRouterModule(),
-  { virtual: true },
-);
+let errorToast: jest.SpyInstance;
+beforeEach(() => {
+  errorToast = jest.spyOn(AppRouter, 'showErrorToast');
+});
+afterEach(() => jest.restoreAllMocks());
 
 describe('serverLink', () => {
   it.each([
@@ -59,14 +59,14 @@ describe('launchUrl', () => {
   it('shows "Wrong link" when the system cannot open the link', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No app handles it'));
     await launchUrl('tg://resolve?domain=clinic');
-    expect(AppRouter.showErrorToast).toHaveBeenCalledWith('Wrong link');
+    expect(errorToast).toHaveBeenCalledWith('Wrong link');
   });
 
   it('shows "Wrong link" without asking the system when there is no link', async () => {
     const openURL = jest.spyOn(Linking, 'openURL');
     await launchUrl(null);
     expect(openURL).not.toHaveBeenCalled();
-    expect(AppRouter.showErrorToast).toHaveBeenCalledWith('Wrong link');
+    expect(errorToast).toHaveBeenCalledWith('Wrong link');
   });
 });
 
@@ -98,7 +98,7 @@ describe('SocialLinks', () => {
   it('refuses a record link of another kind with "Wrong link"', async () => {
     render(<SocialLinks telegram="javascript:alert(1)" />);
     fireEvent.press(screen.getByTestId('social-links-telegram'));
-    await waitFor(() => expect(AppRouter.showErrorToast).toHaveBeenCalledWith('Wrong link'));
+    await waitFor(() => expect(errorToast).toHaveBeenCalledWith('Wrong link'));
     expect(openURL).not.toHaveBeenCalled();
   });
 });

@@ -5,15 +5,14 @@ import { title2TextStyle } from '../../app_theme/app_text_styles';
 import { AppButton } from '../buttons/app_button';
 import { AppText } from '../components/app_text';
 import { launchUrl } from '../components/url_launcher';
-import { useBackRefused } from '../screens/use_back_refused';
 import { appStorePageUrl } from './app_store_page';
 
 /**
- * The forced update: it tells the user the version is outdated and opens the app's store page. Nothing
- * closes it, neither the system back nor a tap outside; the app stays here until it is updated.
+ * The forced update: it tells the user the version is outdated and opens the app's store page. Nothing in it
+ * closes it; opened with `showUpdateVersionDialog`, neither the system back nor a tap outside does either, so
+ * the app stays here until it is updated.
  */
 export function UpdateVersionDialog() {
-  useBackRefused();
   return (
     <View style={styles.screen} testID="update-version-dialog">
       <View style={styles.card}>
