@@ -1,4 +1,5 @@
 import { RootLoadingPage } from '../../main/root_loading_page';
+import { NetworkConnection } from '../../ui/widgets/network/network_connection';
 import { routeEntry, type RouteEntry } from './route_entry';
 
 /**
@@ -61,4 +62,5 @@ export const globalRoutes: readonly string[] = [
  */
 export const routes: readonly RouteEntry[] = [
   routeEntry('/splash', { page: () => <RootLoadingPage />, transition: 'fadeUpwards', global: true }),
+  routeEntry('/networkConnection', { page: () => <NetworkConnection />, global: true }),
 ];
