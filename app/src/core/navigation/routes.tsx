@@ -6,6 +6,7 @@ import { OtpVerificationScreen } from '../../screens/auth/otp_verification_scree
 import { RegistrationScreen } from '../../screens/auth/registration_screen';
 import { SignInScreen } from '../../screens/auth/sign_in_screen';
 import { OnboardingScreen } from '../../screens/onboarding/onboarding';
+import { NetworkConnection } from '../../ui/widgets/network/network_connection';
 import { routeEntry, type RouteEntry } from './route_entry';
 
 /**
@@ -89,4 +90,5 @@ export const routes: readonly RouteEntry[] = [
     page: (scope) => <RegistrationScreen controller={scope.find(AuthController)} />,
     global: true,
   }),
+  routeEntry('/networkConnection', { page: () => <NetworkConnection />, global: true }),
 ];
