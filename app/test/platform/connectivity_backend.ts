@@ -1,7 +1,4 @@
-import {
-  ConnectivityResult,
-  type Connectivity,
-} from '../../src/platform/connectivity/connectivity';
+import { ConnectivityResult, type Connectivity } from '../../src/platform/connectivity/connectivity';
 
 /** A connectivity watcher driven by the test: `report` plays a change the platform would announce. */
 export class FakeConnectivity implements Connectivity {

@@ -66,16 +66,19 @@ describe('MainController', () => {
       ['Appointments', 1, [1]],
       ['Medcard', 2, []],
       ['Profile', 3, []],
-    ])('tapping the shown %s tab again pops to its first page only when it has a navigator', (_tab, index, popped) => {
-      const main = controller();
-      main.onNavigationBarPress(index);
-      navigators.poppedToFirst.length = 0;
+    ])(
+      'tapping the shown %s tab again pops to its first page only when it has a navigator',
+      (_tab, index, popped) => {
+        const main = controller();
+        main.onNavigationBarPress(index);
+        navigators.poppedToFirst.length = 0;
 
-      main.onNavigationBarPress(index);
+        main.onNavigationBarPress(index);
 
-      expect(navigators.poppedToFirst).toEqual(popped);
-      expect(main.activeIndex).toBe(index);
-    });
+        expect(navigators.poppedToFirst).toEqual(popped);
+        expect(main.activeIndex).toBe(index);
+      },
+    );
 
     it('switching tabs pops nothing', () => {
       const main = controller();
