@@ -31,6 +31,9 @@ jest.mock('react-native-nitro-modules', () => ({
   },
 }));
 
+// The gesture system's native module, which the stack navigators' cards use.
+require('react-native-gesture-handler/jestSetup');
+
 // Device facilities of src/platform: their test variants.
 jest.mock('../src/platform/secret_store_backend', () =>
   jest.requireActual('./platform/secret_store_backend'),

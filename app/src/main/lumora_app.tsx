@@ -1,9 +1,22 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { AppDependencies } from '../core/di/app_dependencies';
+import { AppToastHost } from '../core/navigation/app_toast';
 import { LoadingOverlayHost } from './loading_overlay_host';
 import { RootNavigator } from './root_navigator';
+
+/**
+ * The window before the device has reported its insets (the browser, tests): pages are drawn at once and move
+ * in when the insets arrive.
+ */
+function windowMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
 
 /** The route every start and every restart begins at. */
 export const initialRoute = '/splash';
@@ -11,18 +24,21 @@ export const initialRoute = '/splash';
 /**
  * The routed application: its initial binding fills the dependency container before the first route is
  * built, then the root navigator shows the first route under the status bar, with the one loading overlay
- * over every page. A restart builds it again from nothing, on an emptied container.
+ * over every page and the toasts over everything. A restart builds it again from nothing, on an emptied container.
  */
 export function LumoraApp() {
   // The initial binding, once per build of the app and before any page: a state initialiser runs exactly then.
   useState(() => AppDependencies.dependencies());
   return (
-    <View style={styles.app}>
-      {/* The app draws edge to edge under a transparent status bar; its icons are dark. */}
-      <StatusBar style="dark" />
-      <RootNavigator initialRoute={initialRoute} />
-      <LoadingOverlayHost />
-    </View>
+    <GestureHandlerRootView style={styles.app}>
+      <SafeAreaProvider initialMetrics={windowMetrics()}>
+        {/* The app draws edge to edge under a transparent status bar; its icons are dark. */}
+        <StatusBar style="dark" />
+        <RootNavigator initialRoute={initialRoute} />
+        <LoadingOverlayHost />
+        <AppToastHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 

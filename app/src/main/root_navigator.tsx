@@ -1,14 +1,47 @@
-import type { ComponentType } from 'react';
-import { RootLoadingPage } from './root_loading_page';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
+import { AppStackNavigator } from '../core/navigation/app_stack_navigator';
+import { OverlayHost } from '../core/navigation/overlay_host';
+import type { RouteEntry } from '../core/navigation/route_entry';
+import { routePages } from '../core/navigation/route_pages';
+import { routes as appRoutes } from '../core/navigation/routes';
+import { rootColors } from './root_colors';
 
-/** The pages of the root navigator by route. The app's first route shows the plain loading page for now. */
-const rootPages: Readonly<Record<string, ComponentType>> = {
-  '/splash': RootLoadingPage,
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: rootColors.background },
 };
 
-/** The root navigator: shows the page of the route the app starts at. */
-export function RootNavigator({ initialRoute }: { initialRoute: string }) {
-  const Page = rootPages[initialRoute];
-  if (!Page) throw new Error(`No page is registered for the route "${initialRoute}"`);
-  return <Page />;
+/** The browser tab shows the app's title, not the name of the route. */
+const documentTitle = { formatter: () => 'ORVA' };
+
+/**
+ * The root navigator over the route table, starting at `initialRoute`, with the dialogs and bottom sheets
+ * above its pages. It follows every change of the navigation state, nested navigators included, to tie the
+ * pages' registrations in the dependency container to the pages.
+ */
+export function RootNavigator({
+  initialRoute,
+  routes = appRoutes,
+}: {
+  initialRoute: string;
+  routes?: readonly RouteEntry[];
+}) {
+  const navigation = useNavigationContainerRef();
+  return (
+    <NavigationContainer
+      ref={navigation}
+      theme={navigationTheme}
+      documentTitle={documentTitle}
+      onReady={() => routePages.track(navigation.getRootState())}
+      onStateChange={(state) => routePages.track(state)}
+    >
+      <AppStackNavigator id="root" routes={routes} initialRoute={initialRoute} />
+      <OverlayHost />
+    </NavigationContainer>
+  );
 }

@@ -3,6 +3,8 @@ import { ArticlesRepository } from '../../data/repository/articles_repository';
 import { ApiClient } from '../network/api_client';
 import { ApiService } from '../network/api_service';
 import { ChatApiService } from '../network/chat_api_service';
+import { ErrorToastSink } from '../network/error_toast_sink';
+import { RouterErrorToastSink } from '../navigation/router_error_toast_sink';
 import { AppCacheStorage } from '../../data/storage/app_cache_storage';
 import { AppStorage } from '../../data/storage/app_storage';
 import { openedDeviceStore } from '../../data/storage/device_store';
@@ -65,6 +67,7 @@ export class AppDependencies {
     container.put(ChatApiService, new ChatApiService(ApiClient.lumoraChatDio, container.find(AppStorage)), {
       permanent: true,
     });
+    container.put(ErrorToastSink, new RouterErrorToastSink(), { permanent: true });
     container.put(LocationService, new LocationService(container.find(AppStorage)), { permanent: true });
 
     const api = () => container.find(ApiService);

@@ -1,0 +1,195 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { RestartableRoot } from '../../main/restartable_root';
+import { showAppToast } from './app_toast';
+import { MountedNavigator, navigatorRegistry, type PageParams } from './mounted_navigator';
+import { NestedNavigator } from './nested_routes';
+import { overlayStack, type OverlayOptions } from './overlay_stack';
+import { routePages } from './route_pages';
+
+/** The page of the main screen, under which the tabs' navigators live. */
+const mainRoute = '/main';
+
+export class UnknownRouteError extends Error {
+  constructor(name: string) {
+    super(`No page is registered for the route "${name}"`);
+    this.name = 'UnknownRouteError';
+  }
+}
+
+/** The arguments of the latest `navigateTo` or `navigateReplacement`: how pages inside a tab get theirs. */
+let lastArguments: unknown = undefined;
+let parameters: ReadonlyMap<string, string | undefined> = new Map();
+
+/**
+ * The one way the app opens, replaces and closes pages, reads their arguments, shows dialogs, sheets and
+ * toasts, and restarts. While a main-screen tab with a navigator of its own is shown, a route opens inside
+ * that tab (the tab bar stays) unless it is a global route, which opens on the root navigator over the
+ * whole main screen.
+ *
+ * A static facade; an object rather than a class, because a compiled class is a function, whose own
+ * `arguments` cannot be redefined.
+ */
+export const AppRouter = {
+  /** The arguments of the root navigator's current page when it has any, else those of the latest navigation. */
+  get arguments(): unknown {
+    const top = navigatorRegistry.root?.topRoute;
+    const own = top ? routePages.argumentsOf(top) : undefined;
+    return own ?? lastArguments;
+  },
+
+  /** Set by `navigateTo` with an id to the one entry "id". */
+  get parameters(): ReadonlyMap<string, string | undefined> {
+    return parameters;
+  },
+
+  /**
+   * Opens `name`; with an id, under `name` + "/" + id (the page of `name`, with its own controllers). The
+   * future completes with the result the page is closed with.
+   */
+  navigateTo(name: string, args?: unknown, id?: number): Promise<unknown> {
+    return attempt(() => {
+      lastArguments = args;
+      const navigator = navigatorFor(name);
+      if (id === undefined) return push(navigator, name, args);
+      const idText = String(id);
+      parameters = new Map([['id', idText]]);
+      return push(navigator, `${name}/${idText}`, args, idText);
+    });
+  },
+
+  /** Replaces the top page of the navigator `name` opens on; the future completes with the new page's result. */
+  navigateReplacement(name: string, args?: unknown): Promise<unknown> {
+    return attempt(() => {
+      lastArguments = args;
+      const navigator = navigatorFor(name);
+      const entry = navigator.resolve(name);
+      if (!entry) throw new UnknownRouteError(name);
+      const top = navigator.topRoute;
+      // The new page's binding takes the place of what the leaving page registered.
+      if (top) routePages.markForRemoval(top);
+      const page = routePages.create(name, args);
+      navigator.dispatch(StackActions.replace(entry.name, { pageId: page.pageId } satisfies PageParams));
+      return page.result;
+    });
+  },
+
+  /**
+   * Closes the top dialog or sheet, else the top page, handing `result` to whoever opened it. On the main
+   * screen that is the top page of the shown tab's navigator; at the first page of a tab, and on a navigator
+   * with one page, there is nothing to close.
+   */
+  navigateBack(result?: unknown): void {
+    if (overlayStack.closeTop(result)) return;
+    const root = navigatorRegistry.root;
+    if (!root) return;
+    const nested = nestedNavigator();
+    const target = root.topRoute?.name === mainRoute && nested?.canPop ? nested : root;
+    if (!target.canPop) return;
+    const top = target.topRoute;
+    if (top) {
+      routePages.setResult(top, result);
+      routePages.markForRemoval(top);
+    }
+    target.dispatch(StackActions.pop());
+  },
+
+  /** Removes every page (and dialog) and opens `name` without arguments; the future completes with its result. */
+  newRootScreen(name: string): Promise<unknown> {
+    return attempt(() => {
+      lastArguments = undefined;
+      overlayStack.closeAll();
+      const root = requireRoot();
+      const entry = root.resolve(name);
+      if (!entry) throw new UnknownRouteError(name);
+      routePages.markAllForRemoval(root.state);
+      const page = routePages.create(name, undefined);
+      root.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: entry.name, params: { pageId: page.pageId } }] }),
+      );
+      return page.result;
+    });
+  },
+
+  /**
+   * Starts the app again from its root: every instance in the dependency container is closed before the
+   * container is emptied, then a fresh app fills it through its initial binding and opens "/splash" on a fresh
+   * navigation state. Pages, dialogs and arguments of the old app are dropped unanswered.
+   */
+  async restartApp(): Promise<void> {
+    lastArguments = undefined;
+    parameters = new Map();
+    overlayStack.clear();
+    routePages.clear();
+    await RestartableRoot.restart();
+  },
+
+  /** Shows a dialog above the pages; the future completes with what it is closed with. */
+  showDialog<T>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options?: OverlayOptions,
+  ): Promise<T | undefined> {
+    return overlayStack.open('dialog', render, options);
+  },
+
+  /** Shows a sheet at the bottom, above the pages; the future completes with what it is closed with. */
+  showBottomSheet<T>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options?: OverlayOptions,
+  ): Promise<T | undefined> {
+    return overlayStack.open('bottomSheet', render, options);
+  },
+
+  /** A grey toast with the translation of `key`. */
+  showToast(key: string): void {
+    showAppToast('info', key);
+  },
+
+  /** A red toast with the translation of `key`. */
+  showErrorToast(key: string): void {
+    showAppToast('error', key);
+  },
+
+  /** A green toast with the translation of `key`. */
+  showSuccessToast(key: string): void {
+    showAppToast('success', key);
+  },
+};
+
+function nestedNavigator(): MountedNavigator | undefined {
+  const id = NestedNavigator.getNestedNavigationId();
+  return id === undefined ? undefined : navigatorRegistry.nested(id);
+}
+
+/** Where `name` opens: the shown tab's navigator for a name it has a page for, else the root navigator. */
+function navigatorFor(name: string): MountedNavigator {
+  const root = requireRoot();
+  if (NestedNavigator.isGlobalRoute(name)) return root;
+  // A page above the main screen covers the tabs: what it opens goes above it as well.
+  if (root.topRoute?.name !== mainRoute) return root;
+  const nested = nestedNavigator();
+  return nested?.resolve(name) ? nested : root;
+}
+
+function push(navigator: MountedNavigator, name: string, args: unknown, tag?: string): Promise<unknown> {
+  const entry = navigator.resolve(name);
+  if (!entry) throw new UnknownRouteError(name);
+  const page = routePages.create(name, args, tag);
+  navigator.dispatch(StackActions.push(entry.name, { pageId: page.pageId } satisfies PageParams));
+  return page.result;
+}
+
+function requireRoot(): MountedNavigator {
+  const root = navigatorRegistry.root;
+  if (!root) throw new Error('The root navigator is not mounted');
+  return root;
+}
+
+/** Runs a navigation; one that cannot start fails its future instead of throwing at the caller. */
+function attempt(navigate: () => Promise<unknown>): Promise<unknown> {
+  try {
+    return navigate();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}

@@ -1,0 +1,96 @@
+import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
+import {
+  createStackNavigator,
+  TransitionPresets,
+  type StackCardStyleInterpolator,
+  type StackNavigationOptions,
+  type TransitionPreset,
+} from '@react-navigation/stack';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { MountedNavigator, navigatorRegistry } from './mounted_navigator';
+import { resolveRoute, type RouteEntry, type RouteTransition } from './route_entry';
+import { RoutePage } from './route_page';
+
+const Stack = createStackNavigator();
+
+const transitionPresets: Record<RouteTransition, TransitionPreset> = {
+  default: TransitionPresets.DefaultTransition,
+  // The Android page transition: the page fades in while rising slightly.
+  fadeUpwards: TransitionPresets.FadeFromBottomAndroid,
+  fadeIn: TransitionPresets.ModalFadeTransition,
+  slideFromRight: TransitionPresets.SlideFromRightIOS,
+};
+
+/**
+ * The page below takes its motion from the interpolator of the page coming over it; without the page above's
+ * progress, it stays still.
+ */
+function withoutParallax(interpolator: StackCardStyleInterpolator): StackCardStyleInterpolator {
+  return (props) => interpolator({ ...props, next: undefined });
+}
+
+export function screenOptions(entry: RouteEntry): StackNavigationOptions {
+  const preset = transitionPresets[entry.transition];
+  return {
+    headerShown: false,
+    ...preset,
+    ...(entry.parallax ? {} : { cardStyleInterpolator: withoutParallax(preset.cardStyleInterpolator) }),
+    ...(entry.opaque
+      ? {}
+      : {
+          presentation: 'transparentModal',
+          cardStyle: { backgroundColor: 'transparent' },
+          gestureEnabled: false,
+        }),
+  };
+}
+
+/**
+ * A stack navigator over a page table, registered with the navigation facade under `id` while it is mounted:
+ * "root" for the app's root navigator, a small number for the navigator of a main-screen tab.
+ */
+export function AppStackNavigator({
+  id,
+  routes,
+  initialRoute,
+}: {
+  id: number | 'root';
+  routes: readonly RouteEntry[];
+  initialRoute: string;
+}) {
+  const initial = resolveRoute(routes, initialRoute);
+  if (!initial) throw new Error(`No page is registered for the route "${initialRoute}"`);
+  return (
+    <Stack.Navigator
+      initialRouteName={initial.name}
+      layout={({ navigation, children }) => (
+        <NavigatorRegistration id={id} routes={routes} navigation={navigation}>
+          {children}
+        </NavigatorRegistration>
+      )}
+    >
+      {routes.map((entry) => (
+        <Stack.Screen key={entry.name} name={entry.name} options={screenOptions(entry)}>
+          {({ route }) => <RoutePage entry={entry} route={route} />}
+        </Stack.Screen>
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+function NavigatorRegistration({
+  id,
+  routes,
+  navigation,
+  children,
+}: {
+  id: number | 'root';
+  routes: readonly RouteEntry[];
+  navigation: NavigationHelpers<ParamListBase>;
+  children: ReactNode;
+}) {
+  const [mounted] = useState(() => new MountedNavigator(routes, navigation));
+  useLayoutEffect(() => mounted.update(navigation), [mounted, navigation]);
+  useLayoutEffect(() => navigatorRegistry.register(id, mounted), [id, mounted]);
+  return children;
+}

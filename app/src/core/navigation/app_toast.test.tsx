@@ -1,0 +1,23 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { AppRouter } from './app_router';
+import { AppToastHost } from './app_toast';
+
+jest.mock('../localization/translate', () => ({ translate: (key: string) => `[${key}]` }));
+
+// Toasts come and go on timers.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('toasts', () => {
+  it.each([
+    ['showToast', 'info', '#9E9E9E'],
+    ['showErrorToast', 'error', '#F44336'],
+    ['showSuccessToast', 'success', '#4CAF50'],
+  ] as const)('%s shows the translated key in white on %s', async (show, kind, background) => {
+    render(<AppToastHost />);
+    await act(async () => AppRouter[show]('Something went wrong'));
+
+    expect(screen.getByTestId(`toast-${kind}`)).toHaveStyle({ backgroundColor: background });
+    expect(screen.getByText('[Something went wrong]')).toHaveStyle({ color: '#FFFFFF', fontSize: 18 });
+  });
+});

@@ -1,0 +1,55 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import { translate } from '../localization/translate';
+
+/** The three kinds of toast and their backgrounds. */
+export const toastColors = {
+  info: '#9E9E9E',
+  error: '#F44336',
+  success: '#4CAF50',
+} as const;
+
+export type ToastKind = keyof typeof toastColors;
+
+const toastType = 'appToast';
+const displayMs = 1000;
+
+interface ToastProps {
+  kind: ToastKind;
+}
+
+/** Shows the translation of `key` as a short toast at the bottom of the screen. */
+export function showAppToast(kind: ToastKind, key: string): void {
+  Toast.show({
+    type: toastType,
+    text1: translate(key),
+    position: 'bottom',
+    visibilityTime: displayMs,
+    props: { kind } satisfies ToastProps,
+  });
+}
+
+function AppToast({ text1, props }: ToastConfigParams<ToastProps>) {
+  return (
+    <View
+      style={[styles.toast, { backgroundColor: toastColors[props.kind] }]}
+      testID={`toast-${props.kind}`}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
+      <Text style={styles.text}>{text1}</Text>
+    </View>
+  );
+}
+
+const toastConfig: ToastConfig = { [toastType]: (params) => <AppToast {...params} /> };
+
+/** Where the toasts are drawn: mounted once, over everything else. */
+export function AppToastHost() {
+  return <Toast config={toastConfig} />;
+}
+
+const styles = StyleSheet.create({
+  toast: { maxWidth: '90%', paddingHorizontal: 24, paddingVertical: 12, borderRadius: 24 },
+  text: { fontSize: 18, color: '#FFFFFF', textAlign: 'center' },
+});

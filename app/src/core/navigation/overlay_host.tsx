@@ -1,0 +1,81 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { translate } from '../localization/translate';
+import { overlayStack, type OverlayEntry } from './overlay_stack';
+
+const scrimColor = 'rgba(0, 0, 0, 0.54)';
+const enterMs = 200;
+
+/**
+ * Draws the open dialogs and bottom sheets over the pages, the newest on top, each over a dimmed backdrop.
+ * While one is open the system back key closes the top one when it is dismissible, and never reaches the
+ * pages below.
+ */
+export const OverlayHost = observer(function OverlayHost() {
+  const top = overlayStack.top;
+
+  useEffect(() => {
+    if (!top) return;
+    // Added when the top entry appears, so it is asked before the navigators' own back handling.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (top.dismissible) top.close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [top]);
+
+  return (
+    <>
+      {overlayStack.entries.map((entry) => (
+        <OverlayLayer key={entry.id} entry={entry} />
+      ))}
+    </>
+  );
+});
+
+function OverlayLayer({ entry }: { entry: OverlayEntry }) {
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    // Run in JavaScript: the backdrop and the content must never wait on a value only the native side has.
+    Animated.timing(progress, { toValue: 1, duration: enterMs, useNativeDriver: false }).start();
+  }, [progress]);
+
+  const isSheet = entry.kind === 'bottomSheet';
+  const name = isSheet ? 'bottom-sheet' : 'dialog';
+  const enter = isSheet
+    ? { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [48, 0] }) }] }
+    : { opacity: progress };
+
+  return (
+    <View style={[styles.layer, isSheet ? styles.sheetLayer : styles.dialogLayer]}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
+        {entry.dismissible ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => entry.close()}
+            testID={`${name}-scrim`}
+            accessibilityRole="button"
+            accessibilityLabel={translate('Close')}
+          />
+        ) : null}
+      </Animated.View>
+      <Animated.View
+        style={[isSheet ? styles.sheet : styles.dialog, enter]}
+        testID={name}
+        accessibilityViewIsModal
+      >
+        {entry.content}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill },
+  dialogLayer: { justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
+  sheetLayer: { justifyContent: 'flex-end' },
+  scrim: { backgroundColor: scrimColor },
+  dialog: { alignSelf: 'stretch' },
+  sheet: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,152 @@
+import { NestedNavigator } from './nested_routes';
+import { globalRoutes, routes } from './routes';
+
+/** Every named page of the app, in table order; pages join `routes` as their screens are built. */
+const allRouteNames = [
+  '/splash',
+  '/onboarding',
+  '/signIn',
+  '/myIdScreen',
+  '/verify',
+  '/registration',
+  '/myLocation',
+  '/locationPermission',
+  '/main',
+  '/qrGenerator',
+  '/analysisScreen',
+  '/appointmentResults',
+  '/appointmentResultDetails',
+  '/myDoctors',
+  '/myRecept',
+  '/recipeDetail',
+  '/myClinics',
+  '/specialties',
+  '/doctorsList',
+  '/doctor',
+  '/doctorServices',
+  '/clinic',
+  '/clinicServices',
+  '/images',
+  '/feedbackScreen',
+  '/ratingScreen',
+  '/serviceCategories',
+  '/servicesListScreen',
+  '/serviceScreen',
+  '/promotionList',
+  '/promotion',
+  '/settings',
+  '/editProfile',
+  '/favoriteScreen',
+  '/aboutUs',
+  '/help',
+  '/language',
+  '/myFeedback',
+  '/family_account',
+  '/invite',
+  '/appointmentTimeScreen',
+  '/appointmentDetailsScreen',
+  '/appointmentStatusScreen',
+  '/appointmentPaymentScreen',
+  '/appointmentOnboarding',
+  '/appointmentWaitingScreen',
+  '/appointmentTypeScreen',
+  '/searchScreen',
+  '/callEmergency',
+  '/emergencyClinicsList',
+  '/emergencyGoing',
+  '/timerDialog',
+  '/consultantChat',
+  '/chat',
+  '/analysisDetails',
+  '/networkConnection',
+  '/video',
+];
+
+describe('the route tables', () => {
+  it('list the 45 global names in their order', () => {
+    expect(globalRoutes).toEqual([
+      '/splash',
+      '/onboarding',
+      '/signIn',
+      '/myIdScreen',
+      '/verify',
+      '/registration',
+      '/locationPermission',
+      '/main',
+      '/images',
+      '/feedbackScreen',
+      '/ratingScreen',
+      '/editProfile',
+      '/favoriteScreen',
+      '/aboutUs',
+      '/help',
+      '/language',
+      '/myFeedback',
+      '/appointmentTimeScreen',
+      '/appointmentDetailsScreen',
+      '/appointmentStatusScreen',
+      '/appointmentOnboarding',
+      '/appointmentPaymentScreen',
+      '/timerDialog',
+      '/callEmergency',
+      '/emergencyClinicsList',
+      '/emergencyGoing',
+      '/family_account',
+      '/myLocation',
+      '/networkConnection',
+      '/clinic',
+      '/clinicServices',
+      '/doctor',
+      '/doctorServices',
+      '/servicesListScreen',
+      '/doctorsList',
+      '/specialties',
+      '/searchScreen',
+      '/promotion',
+      '/consultantChat',
+      '/chat',
+      '/video',
+      '/appointmentWaitingScreen',
+      '/appointmentTypeScreen',
+      '/qrGenerator',
+      '/analysisScreen',
+    ]);
+  });
+
+  it('leave exactly the twelve names of the tabs and the personal area outside the global list', () => {
+    expect(allRouteNames).toHaveLength(57);
+    expect(allRouteNames.filter((name) => !globalRoutes.includes(name))).toEqual([
+      '/appointmentResults',
+      '/appointmentResultDetails',
+      '/myDoctors',
+      '/myRecept',
+      '/recipeDetail',
+      '/myClinics',
+      '/serviceCategories',
+      '/serviceScreen',
+      '/promotionList',
+      '/settings',
+      '/invite',
+      '/analysisDetails',
+    ]);
+  });
+
+  it('hold known pages, once each, in table order, starting at "/splash"', () => {
+    const names = routes.map((entry) => entry.name);
+    expect(names[0]).toBe('/splash');
+    expect(names).toEqual(allRouteNames.filter((name) => names.includes(name)));
+  });
+
+  it.each(routes.map((entry) => [entry.name, entry] as const))(
+    'mark %s global exactly when the global list holds it',
+    (name, entry) => {
+      expect(entry.global).toBe(globalRoutes.includes(name));
+    },
+  );
+
+  it('match names exactly when telling global routes', () => {
+    expect(NestedNavigator.isGlobalRoute('/clinic')).toBe(true);
+    expect(NestedNavigator.isGlobalRoute('/clinic/7')).toBe(false);
+    expect(NestedNavigator.isGlobalRoute('/Clinic')).toBe(false);
+  });
+});
