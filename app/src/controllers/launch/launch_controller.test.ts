@@ -16,18 +16,14 @@ import { jwtExpiringIn } from '../../../test/support/tokens';
 import { fakePackageInfo } from '../../../test/platform/package_info_backend';
 import { LaunchController } from './launch_controller';
 
-jest.mock(
-  '../../core/navigation/app_router',
-  () => ({
-    AppRouter: {
-      navigateReplacement: jest.fn(() => new Promise(() => undefined)),
-      showErrorToast: jest.fn(),
-      showDialog: jest.fn(() => new Promise(() => undefined)),
-      arguments: undefined,
-    },
-  }),
-  { virtual: true },
-);
+jest.mock('../../core/navigation/app_router', () => ({
+  AppRouter: {
+    navigateReplacement: jest.fn(() => new Promise(() => undefined)),
+    showErrorToast: jest.fn(),
+    showDialog: jest.fn(() => new Promise(() => undefined)),
+    arguments: undefined,
+  },
+}));
 jest.mock(
   '../../ui/widgets/network/network_connection',
   () => ({

@@ -7,11 +7,9 @@ import { createSecretStore } from '../../platform/secret_store_backend';
 import { MainController } from './main_controller';
 import type { TabNavigators } from './tab_navigators';
 
-jest.mock(
-  '../../core/navigation/app_router',
-  () => ({ AppRouter: { navigateBack: jest.fn(), showToast: jest.fn() } }),
-  { virtual: true },
-);
+jest.mock('../../core/navigation/app_router', () => ({
+  AppRouter: { navigateBack: jest.fn(), showToast: jest.fn() },
+}));
 
 /** Tab navigators with the given number of pages pushed above their first page. */
 class FakeTabNavigators implements TabNavigators {

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 import { container } from '../../core/di/dependency_container';
-import type { Lifecycle } from '../../core/di/lifecycle';
 import { AppRouter } from '../../core/navigation/app_router';
 import { AppStorage } from '../../data/storage/app_storage';
 import { mainTabs, MainTab, nestedTabOf } from './main_tab';
@@ -19,7 +18,7 @@ export interface MainControllerOptions {
  * Holds the main screen's selected tab, tab re-selection, the back key with its double-press exit and the
  * switch to the Appointments tab after a booking.
  */
-export class MainController implements Lifecycle {
+export class MainController {
   readonly appStorage = container.find(AppStorage);
   /** When the back key last asked to leave the app (ms since the epoch), if it did. */
   lastBackPress: number | null = null;

@@ -12,18 +12,14 @@ import { fakeDeviceLocation } from '../../../test/platform/location/device_locat
 import { settle } from '../../../test/support/transport_fixture';
 import { LocationPermissionController } from './location_permission_controller';
 
-jest.mock(
-  '../../core/navigation/app_router',
-  () => ({
-    AppRouter: {
-      navigateBack: jest.fn(),
-      navigateReplacement: jest.fn(() => new Promise(() => undefined)),
-      showErrorToast: jest.fn(),
-      arguments: undefined as unknown,
-    },
-  }),
-  { virtual: true },
-);
+jest.mock('../../core/navigation/app_router', () => ({
+  AppRouter: {
+    navigateBack: jest.fn(),
+    navigateReplacement: jest.fn(() => new Promise(() => undefined)),
+    showErrorToast: jest.fn(),
+    arguments: undefined as unknown,
+  },
+}));
 
 const router = AppRouter as unknown as {
   navigateBack: jest.Mock;

@@ -1,5 +1,7 @@
+import { createElement } from 'react';
+import { EmptyScreen } from '../../ui/widgets/screens/empty_screen';
 import { navigatorRegistry } from './mounted_navigator';
-import type { RouteEntry } from './route_entry';
+import { routeEntry, type RouteEntry } from './route_entry';
 import { globalRoutes, routes } from './routes';
 
 /** The ids the tab navigators are registered under, in the order they are looked for. */
@@ -19,9 +21,12 @@ export const nestedRouteNames: readonly string[] = [
 
 /**
  * The pages only a tab navigator has: the first pages of the Main tab ("/home") and of the Appointments tab
- * ("/appointmentsOverview"), without bindings. Each joins with one entry once its screen exists.
+ * ("/appointmentsOverview"), without bindings; until their screens exist, each shows the empty view.
  */
-const tabRootRoutes: readonly RouteEntry[] = [];
+const tabRootRoutes: readonly RouteEntry[] = [
+  routeEntry('/home', { page: () => createElement(EmptyScreen) }),
+  routeEntry('/appointmentsOverview', { page: () => createElement(EmptyScreen) }),
+];
 
 /** What the navigation facade knows about the navigators of the main screen's tabs. */
 export class NestedNavigator {

@@ -3,19 +3,15 @@ import { ConnectivityResult } from '../../platform/connectivity/connectivity';
 import { fakeConnectivity } from '../../../test/platform/connectivity_backend';
 import { NetworkConnectionService } from './network_connection_service';
 
-jest.mock(
-  '../../core/navigation/app_router',
-  () => ({
-    AppRouter: {
-      currentRoute: undefined as string | undefined,
-      canGoBack: false,
-      navigateTo: jest.fn(() => Promise.resolve(undefined)),
-      navigateBack: jest.fn(),
-      newRootScreen: jest.fn(() => Promise.resolve(undefined)),
-    },
-  }),
-  { virtual: true },
-);
+jest.mock('../../core/navigation/app_router', () => ({
+  AppRouter: {
+    currentRoute: undefined as string | undefined,
+    canGoBack: false,
+    navigateTo: jest.fn(() => Promise.resolve(undefined)),
+    navigateBack: jest.fn(),
+    newRootScreen: jest.fn(() => Promise.resolve(undefined)),
+  },
+}));
 
 const router = AppRouter as unknown as {
   currentRoute: string | undefined;
