@@ -31,8 +31,13 @@ jest.mock('react-native-nitro-modules', () => ({
   },
 }));
 
-// The gesture system's native module, which the stack navigators' cards use.
+// The gesture system's native module, which the stack navigators' cards and the zoomable picture use.
 require('react-native-gesture-handler/jestSetup');
+// The safe area comes from a native view; its own Jest stand-in replaces it.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // Device facilities of src/platform: their test variants.
 jest.mock('../src/platform/secret_store_backend', () =>
@@ -42,6 +47,7 @@ jest.mock('../src/platform/file_cache_store_backend', () =>
   jest.requireActual('./platform/file_cache_store_backend'),
 );
 jest.mock('../src/platform/http_adapter', () => jest.requireActual('./platform/http_adapter'));
+jest.mock('../src/platform/pdf/pdf_document_view', () => jest.requireActual('./platform/pdf_document_view'));
 jest.mock('../src/platform/push_token/push_token_backend', () =>
   jest.requireActual('./platform/push_token_backend'),
 );

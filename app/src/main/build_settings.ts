@@ -10,6 +10,21 @@ export class BuildSettings {
     return process.env.EXPO_PUBLIC_SENTRY_DSN || undefined;
   }
 
+  /** The maker's web site, which holds the terms of use and the privacy policy. */
+  static get siteUrl(): string | undefined {
+    return process.env.EXPO_PUBLIC_SITE_URL || undefined;
+  }
+
+  /** The app's page in Google Play. */
+  static get androidStoreUrl(): string | undefined {
+    return process.env.EXPO_PUBLIC_ANDROID_STORE_URL || undefined;
+  }
+
+  /** The app's page in the App Store. */
+  static get iosStoreUrl(): string | undefined {
+    return process.env.EXPO_PUBLIC_IOS_STORE_URL || undefined;
+  }
+
   /** API key of the reverse-geocoding service that names the user's place. */
   static get yandexGeocoderKey(): string | undefined {
     return process.env.EXPO_PUBLIC_YANDEX_GEOCODER_KEY || undefined;

@@ -4,15 +4,18 @@ import { container } from '../core/di/dependency_container';
 import { LumoraApp } from './lumora_app';
 import { openDeviceStore } from '../data/storage/device_store';
 
+// The launch's decisions are tested with its controller; here the first route only has to show.
+jest.mock('../controllers/launch/launch_controller', () => ({ LaunchController: class LaunchController {} }));
+
 // The initial binding reads the device store, which start-up opens first.
 beforeAll(() => openDeviceStore());
 
 afterEach(() => container.reset());
 
 describe('LumoraApp', () => {
-  it('opens on the plain loading page of its first route', () => {
+  it('opens on the page of its first route', () => {
     render(<LumoraApp />);
-    expect(screen.getByTestId('root-loading-page')).toBeOnTheScreen();
+    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 

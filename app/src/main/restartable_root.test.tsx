@@ -5,6 +5,9 @@ import { container } from '../core/di/dependency_container';
 import { RestartableRoot } from './restartable_root';
 import { openDeviceStore } from '../data/storage/device_store';
 
+// The launch's decisions are tested with its controller; here the first route only has to show.
+jest.mock('../controllers/launch/launch_controller', () => ({ LaunchController: class LaunchController {} }));
+
 /** An app-wide service whose life the tests follow. */
 class SessionService {
   static journal: string[] = [];
@@ -41,7 +44,7 @@ describe('RestartableRoot', () => {
   it('builds the app on a container its initial binding has just filled', () => {
     render(<RestartableRoot />);
     expect(SessionService.journal).toEqual(['dependencies', 'init 1']);
-    expect(screen.getByTestId('root-loading-page')).toBeOnTheScreen();
+    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
   });
 
   it('restarts by closing every instance, emptying the container and building the app anew', async () => {
@@ -52,7 +55,7 @@ describe('RestartableRoot', () => {
 
     expect(SessionService.journal).toEqual(['dependencies', 'init 1', 'close 1', 'dependencies', 'init 2']);
     expect(container.find(SessionService)).not.toBe(before);
-    expect(screen.getByTestId('root-loading-page')).toBeOnTheScreen();
+    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
   });
 
   it('runs overlapping restarts as one', async () => {
@@ -77,7 +80,7 @@ describe('RestartableRoot', () => {
     await act(async () => fireEvent.press(screen.getByTestId('root-error-page-action')));
 
     expect(screen.queryByTestId('root-error-page')).toBeNull();
-    expect(screen.getByTestId('root-loading-page')).toBeOnTheScreen();
+    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
     expect(container.isRegistered(SessionService)).toBe(true);
   });
 });

@@ -24,24 +24,6 @@ jest.mock('../../core/navigation/app_router', () => ({
     arguments: undefined,
   },
 }));
-jest.mock(
-  '../../ui/widgets/network/network_connection',
-  () => ({
-    NetworkConnectionArgs: class {},
-  }),
-  { virtual: true },
-);
-jest.mock(
-  '../../ui/widgets/version_dialog/update_version_dialog',
-  () => ({
-    showUpdateVersionDialog: () =>
-      jest.requireMock('../../core/navigation/app_router').AppRouter.showDialog(() => null, {
-        dismissible: false,
-      }),
-  }),
-  { virtual: true },
-);
-
 const router = AppRouter as unknown as {
   navigateReplacement: jest.Mock;
   showErrorToast: jest.Mock;

@@ -2,7 +2,8 @@ import { createElement } from 'react';
 import { EmptyScreen } from '../../ui/widgets/screens/empty_screen';
 import { navigatorRegistry } from './mounted_navigator';
 import { routeEntry, type RouteEntry } from './route_entry';
-import { globalRoutes, routes } from './routes';
+import { globalRoutes } from './global_routes';
+import { routes } from './routes';
 
 /** The ids the tab navigators are registered under, in the order they are looked for. */
 const nestedNavigationIds = [0, 2, 1, 3] as const;

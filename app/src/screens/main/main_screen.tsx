@@ -4,16 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { MainController } from '../../controllers/main/main_controller';
 import { MainTab, nestedTabOf } from '../../controllers/main/main_tab';
-import { NestedStackNavigator } from '../../core/navigation/nested_stack_navigator';
 import { useWillPop } from '../../platform/system_back/system_back';
 import { AppColors } from '../../ui/app_theme/app_colors';
 import { EmptyScreen } from '../../ui/widgets/screens/empty_screen';
+import { NestedNavigatorScreen } from '../../ui/widgets/screens/nested_navigator_screen';
 import { MainTabBar } from './main_tab_bar';
 
 /** The page of one tab. A tab with a navigator of its own starts again at its first page each time it is shown. */
 function TabPage({ tab }: { tab: MainTab }) {
   const nested = nestedTabOf(tab);
-  if (nested) return <NestedStackNavigator id={nested.id} initialRoute={nested.initialRoute} />;
+  if (nested) return <NestedNavigatorScreen id={nested.id} initialRoute={nested.initialRoute} />;
   return <EmptyScreen />;
 }
 

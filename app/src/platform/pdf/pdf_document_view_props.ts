@@ -1,0 +1,7 @@
+import type { PdfDocumentController } from './pdf_document_controller';
+
+export interface PdfDocumentViewProps {
+  controller: PdfDocumentController;
+  /** A tap on the document. */
+  onTap: () => void;
+}

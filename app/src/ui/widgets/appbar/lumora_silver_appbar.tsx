@@ -1,0 +1,122 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { translate } from '../../../core/localization/translate';
+import { AppColors, withOpacity } from '../../app_theme/app_colors';
+import { AppText } from '../components/app_text';
+
+export interface LumoraSilverAppbarProps {
+  /** Translation keys. */
+  firstTitle: string;
+  secondTitle: string;
+  onFirstTap: () => void;
+  onSecondTap: () => void;
+}
+
+/**
+ * Whether the switch stays on its first segment, with "Soon" on the second: the children's half of the
+ * specialties is not there yet. Decided from the key, so it holds in every language.
+ */
+export function isSecondSegmentSoon(secondTitle: string): boolean {
+  return secondTitle === 'Children' || secondTitle === 'Дети';
+}
+
+/** The next active segment after a tap on `tapped`. */
+export function changeActiveIndex(activeIndex: number, tapped: number, secondTitle: string): number {
+  return isSecondSegmentSoon(secondTitle) ? activeIndex : tapped;
+}
+
+/** A two-segment switch under a page's header. */
+export function LumoraSilverAppbar({
+  firstTitle,
+  secondTitle,
+  onFirstTap,
+  onSecondTap,
+}: LumoraSilverAppbarProps) {
+  const [activeIndex, setActiveIndex] = useState(0);
+  const soon = isSecondSegmentSoon(secondTitle);
+  const tap = (index: number, callback: () => void) => {
+    setActiveIndex((current) => changeActiveIndex(current, index, secondTitle));
+    callback();
+  };
+  return (
+    <SafeAreaView edges={['top']} style={styles.bar}>
+      <View style={styles.row}>
+        <Segment
+          title={firstTitle}
+          active={activeIndex === 0}
+          soon={false}
+          onTap={() => tap(0, onFirstTap)}
+          testID="silver-appbar-first"
+        />
+        <Segment
+          title={secondTitle}
+          active={activeIndex === 1}
+          soon={soon}
+          onTap={() => tap(1, onSecondTap)}
+          testID="silver-appbar-second"
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+interface SegmentProps {
+  title: string;
+  active: boolean;
+  soon: boolean;
+  onTap: () => void;
+  testID: string;
+}
+
+const Segment = observer(function Segment({ title, active, soon, onTap, testID }: SegmentProps) {
+  const activeness = useRef(new Animated.Value(active ? 1 : 0)).current;
+  useEffect(() => {
+    Animated.timing(activeness, { toValue: active ? 1 : 0, duration: 250, useNativeDriver: false }).start();
+  }, [active, activeness]);
+  const backgroundColor = activeness.interpolate({ inputRange: [0, 1], outputRange: ['#F6F6F6', '#EFF4FF'] });
+  return (
+    <Pressable
+      onPress={onTap}
+      style={styles.segment}
+      testID={testID}
+      accessibilityRole="tab"
+      accessibilityLabel={translate(title)}
+      accessibilityState={{ selected: active }}
+    >
+      <Animated.View style={[styles.segmentBox, { backgroundColor }]}>
+        <AppText
+          text={title}
+          fontSize={18}
+          color={active ? AppColors.black : withOpacity(AppColors.grey, 0.6)}
+        />
+        {soon && !active ? (
+          <View style={styles.soon} testID={`${testID}-soon`}>
+            <AppText text="Soon" color={AppColors.white} />
+          </View>
+        ) : null}
+      </Animated.View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { overflow: 'hidden' },
+  row: { flexDirection: 'row', gap: 10, paddingLeft: 16, paddingRight: 16, paddingBottom: 5 },
+  segment: { flex: 1 },
+  segmentBox: {
+    borderRadius: 8,
+    padding: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
+  soon: {
+    borderRadius: 40,
+    paddingHorizontal: 4,
+    paddingVertical: 2,
+    backgroundColor: withOpacity(AppColors.accent, 0.6),
+  },
+});

@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppColors } from '../../app_theme/app_colors';
+import { AppIcon } from '../../icons/app_icon';
+
+export interface AppCheckboxProps {
+  borderColor: string;
+  value: boolean;
+  /** Called with the new value; the owner keeps `value`. */
+  onChanged: (value: boolean) => void;
+  radius?: number;
+  testID: string;
+  accessibilityLabel: string;
+}
+
+// The standard checkbox is 18 wide; the app draws it 1.2 times that.
+const side = 18 * 1.2;
+
+/** A 24 by 24 checkbox: accent when checked, with a white check mark. */
+export function AppCheckbox({
+  borderColor,
+  value,
+  onChanged,
+  radius = 4,
+  testID,
+  accessibilityLabel,
+}: AppCheckboxProps) {
+  return (
+    <Pressable
+      onPress={() => onChanged(!value)}
+      style={styles.box}
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked: value }}
+    >
+      <View
+        style={[
+          styles.mark,
+          { borderRadius: radius },
+          value ? { backgroundColor: AppColors.accent, borderColor: AppColors.accent } : { borderColor },
+        ]}
+      >
+        {value ? <AppIcon name="check" size={side - 4} color={AppColors.white} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  mark: { width: side, height: side, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,6 @@
+import { BuildSettings } from '../../../main/build_settings';
+
+/** The app's page in Google Play, where it is updated on Android. */
+export function appStorePageUrl(): string | null {
+  return BuildSettings.androidStoreUrl ?? null;
+}
