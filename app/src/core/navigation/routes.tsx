@@ -11,7 +11,6 @@ import { SplashScreen } from '../../screens/splash/splash_screen';
 import { NetworkConnection } from '../../ui/widgets/network/network_connection';
 import { routeEntry, type RouteEntry } from './route_entry';
 
-
 /**
  * The app's named pages, the page table of the root navigator. Each page joins in its place in this order
  * with one entry: `routeEntry(name, { page, binding, transition, opaque, parallax, global })`.
