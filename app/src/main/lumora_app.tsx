@@ -5,7 +5,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { AppDependencies } from '../core/di/app_dependencies';
 import { AppToastHost } from '../core/navigation/app_toast';
+import { useAppFonts } from '../ui/app_theme/app_fonts';
 import { LoadingOverlayHost } from './loading_overlay_host';
+import { RootLoadingPage } from './root_loading_page';
 import { RootNavigator } from './root_navigator';
 
 /**
@@ -29,12 +31,14 @@ export const initialRoute = '/splash';
 export function LumoraApp() {
   // The initial binding, once per build of the app and before any page: a state initialiser runs exactly then.
   useState(() => AppDependencies.dependencies());
+  // Pages are shown in the app's own font, so they wait for it (or for its failure, then in the system font).
+  const fontsReady = useAppFonts();
   return (
     <GestureHandlerRootView style={styles.app}>
       <SafeAreaProvider initialMetrics={windowMetrics()}>
         {/* The app draws edge to edge under a transparent status bar; its icons are dark. */}
         <StatusBar style="dark" />
-        <RootNavigator initialRoute={initialRoute} />
+        {fontsReady ? <RootNavigator initialRoute={initialRoute} /> : <RootLoadingPage />}
         <LoadingOverlayHost />
         <AppToastHost />
       </SafeAreaProvider>

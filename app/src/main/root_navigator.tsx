@@ -1,20 +1,10 @@
-import {
-  DefaultTheme,
-  NavigationContainer,
-  useNavigationContainerRef,
-  type Theme,
-} from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { AppStackNavigator } from '../core/navigation/app_stack_navigator';
 import { OverlayHost } from '../core/navigation/overlay_host';
 import type { RouteEntry } from '../core/navigation/route_entry';
 import { routePages } from '../core/navigation/route_pages';
 import { routes as appRoutes } from '../core/navigation/routes';
-import { rootColors } from './root_colors';
-
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: rootColors.background },
-};
+import { appTheme } from '../ui/app_theme/app_theme';
 
 /** The browser tab shows the app's title, not the name of the route. */
 const documentTitle = { formatter: () => 'ORVA' };
@@ -35,7 +25,7 @@ export function RootNavigator({
   return (
     <NavigationContainer
       ref={navigation}
-      theme={navigationTheme}
+      theme={appTheme}
       documentTitle={documentTitle}
       onReady={() => routePages.track(navigation.getRootState())}
       onStateChange={(state) => routePages.track(state)}
