@@ -44,7 +44,7 @@ describe('RestartableRoot', () => {
   it('builds the app on a container its initial binding has just filled', () => {
     render(<RestartableRoot />);
     expect(SessionService.journal).toEqual(['dependencies', 'init 1']);
-    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('root-loading-page')).toBeOnTheScreen();
   });
 
   it('restarts by closing every instance, emptying the container and building the app anew', async () => {
@@ -55,7 +55,7 @@ describe('RestartableRoot', () => {
 
     expect(SessionService.journal).toEqual(['dependencies', 'init 1', 'close 1', 'dependencies', 'init 2']);
     expect(container.find(SessionService)).not.toBe(before);
-    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('root-loading-page')).toBeOnTheScreen();
   });
 
   it('runs overlapping restarts as one', async () => {
@@ -80,7 +80,7 @@ describe('RestartableRoot', () => {
     await act(async () => fireEvent.press(screen.getByTestId('root-error-page-action')));
 
     expect(screen.queryByTestId('root-error-page')).toBeNull();
-    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('root-loading-page')).toBeOnTheScreen();
     expect(container.isRegistered(SessionService)).toBe(true);
   });
 });
