@@ -56,6 +56,17 @@ jest.mock('../src/platform/location/device_location_backend', () =>
   jest.requireActual('./platform/location/device_location_backend'),
 );
 
+// The connectivity watcher, the package's version and the app's settings page: variants the tests drive.
+jest.mock('../src/platform/connectivity/connectivity_backend', () =>
+  jest.requireActual('./platform/connectivity_backend'),
+);
+jest.mock('../src/platform/package_info/package_info_backend', () =>
+  jest.requireActual('./platform/package_info_backend'),
+);
+jest.mock('../src/platform/app_settings/app_settings_backend', () =>
+  jest.requireActual('./platform/app_settings_backend'),
+);
+
 // Start-up installs the process-wide HTTP client factory before any client is made; tests run without start-up.
 require('../src/main/app_http_overrides').AppHttpOverrides.install();
 export {};

@@ -5,7 +5,7 @@ import { harnessSettings } from '../src/harness_env';
 // The pages of the launch, the location permission and the main tabs, by the test ids their screens carry.
 const ids = {
   locationPermission: 'location-permission-screen',
-  locationAllow: 'location-permission-allow',
+  locationContinue: 'location-permission-continue',
   main: 'main-screen',
   noConnection: 'network-connection',
 } as const;
@@ -65,7 +65,7 @@ describe('the entry roads in the browser', () => {
   async function passLocationPermission(page: Page, name: string): Promise<void> {
     await shown(page, ids.locationPermission);
     await screenshot(page, `${name}-location-permission`);
-    await page.getByTestId(ids.locationAllow).click();
+    await page.getByTestId(ids.locationContinue).click();
     await shown(page, ids.main);
   }
 

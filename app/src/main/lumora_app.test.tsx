@@ -4,6 +4,9 @@ import { container } from '../core/di/dependency_container';
 import { LumoraApp } from './lumora_app';
 import { openDeviceStore } from '../data/storage/device_store';
 
+// The launch's decisions are tested with its controller; here the first route only has to show.
+jest.mock('../controllers/launch/launch_controller', () => ({ LaunchController: class LaunchController {} }));
+
 // The initial binding reads the device store, which start-up opens first.
 beforeAll(() => openDeviceStore());
 

@@ -8,6 +8,9 @@ import { appRootState } from './app_root_state';
 import { main } from './main';
 import { startupSteps, type StartupStep } from './startup_steps';
 
+// The launch's decisions are tested with its controller; here the first route only has to show.
+jest.mock('../controllers/launch/launch_controller', () => ({ LaunchController: class LaunchController {} }));
+
 const settings = {
   EXPO_PUBLIC_AMPLITUDE_API_KEY: '0123456789abcdef0123456789abcdef',
   EXPO_PUBLIC_SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@errors.example.org/42',
@@ -107,7 +110,7 @@ describe('start-up', () => {
       await started;
     });
     expect(appRootState.phase.kind).toBe('running');
-    expect(screen.getByTestId('root-loading-page')).toBeOnTheScreen();
+    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
   });
 
   it('does not wait for analytics to start', async () => {

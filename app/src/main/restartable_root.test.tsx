@@ -5,6 +5,9 @@ import { container } from '../core/di/dependency_container';
 import { RestartableRoot } from './restartable_root';
 import { openDeviceStore } from '../data/storage/device_store';
 
+// The launch's decisions are tested with its controller; here the first route only has to show.
+jest.mock('../controllers/launch/launch_controller', () => ({ LaunchController: class LaunchController {} }));
+
 /** An app-wide service whose life the tests follow. */
 class SessionService {
   static journal: string[] = [];
@@ -37,6 +40,11 @@ beforeEach(() => {
 
 afterEach(() => container.reset());
 
+/** The app's first page, or the page that waits for the app's fonts before it. */
+function appShown() {
+  return screen.queryByTestId('splash-screen') ?? screen.getByTestId('root-loading-page');
+}
+
 describe('RestartableRoot', () => {
   it('builds the app on a container its initial binding has just filled', () => {
     render(<RestartableRoot />);
@@ -52,7 +60,7 @@ describe('RestartableRoot', () => {
 
     expect(SessionService.journal).toEqual(['dependencies', 'init 1', 'close 1', 'dependencies', 'init 2']);
     expect(container.find(SessionService)).not.toBe(before);
-    expect(screen.getByTestId('root-loading-page')).toBeOnTheScreen();
+    expect(appShown()).toBeOnTheScreen();
   });
 
   it('runs overlapping restarts as one', async () => {
@@ -77,7 +85,7 @@ describe('RestartableRoot', () => {
     await act(async () => fireEvent.press(screen.getByTestId('root-error-page-action')));
 
     expect(screen.queryByTestId('root-error-page')).toBeNull();
-    expect(screen.getByTestId('root-loading-page')).toBeOnTheScreen();
+    expect(appShown()).toBeOnTheScreen();
     expect(container.isRegistered(SessionService)).toBe(true);
   });
 });

@@ -10,7 +10,7 @@ import { EnvironmentType } from '../../core/network/environment_type';
 import { AuthRepository } from '../../data/repository/auth_repository';
 import { AppStorage } from '../../data/storage/app_storage';
 import type { UserRegistrationDto } from '../../models/auth/user_registration_dto';
-import { appVersion } from '../../platform/package_info';
+import { readPackageInfo } from '../../platform/package_info/package_info_backend';
 import type { OtpVerificationScreenArgs } from '../../screens/auth/otp_verification_screen_args';
 import { isSignInScreenArgs } from '../../screens/auth/sign_in_screen_args';
 import { AuthService } from '../../services/auth/auth_service';
@@ -135,8 +135,7 @@ export class AuthController extends AppController {
   }
 
   async getPackage(): Promise<void> {
-    const version = await appVersion();
-    this._setVersion(`ORVA v${version}`);
+    this._setVersion(`ORVA v${readPackageInfo().version}`);
   }
 
   /** The tenth tap switches the environment and starts a new count. */

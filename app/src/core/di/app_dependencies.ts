@@ -40,6 +40,7 @@ import { DevicePushTokenSource } from '../../services/auth/device_push_token_sou
 import { PushTokenSource } from '../../services/auth/push_token_source';
 import { LocationService } from '../../services/location/location_service';
 import { LocalizationService } from '../../services/localization/localization_service';
+import { NetworkConnectionService } from '../../services/network/network_connection_service';
 import { UserService } from '../../services/user/user_service';
 import { container } from './dependency_container';
 
@@ -122,6 +123,7 @@ export class AppDependencies {
     );
     // The device's push token, which the notification service provides once it is registered here.
     container.put(PushTokenSource, new DevicePushTokenSource(), { permanent: true });
+    container.put(NetworkConnectionService, new NetworkConnectionService(), { permanent: true });
 
     container.lazyPut(
       AuthService,

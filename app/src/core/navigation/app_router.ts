@@ -38,6 +38,19 @@ export const AppRouter = {
     return own ?? lastArguments;
   },
 
+  /**
+   * The name of the root navigator's top page (on any tab of the main screen "/main"), or none before the
+   * first page is shown.
+   */
+  get currentRoute(): string | undefined {
+    return navigatorRegistry.root?.topRoute?.name;
+  },
+
+  /** Whether the root navigator holds a page under its top one. */
+  get canGoBack(): boolean {
+    return navigatorRegistry.root?.canPop ?? false;
+  },
+
   /** Set by `navigateTo` with an id to the one entry "id". */
   get parameters(): ReadonlyMap<string, string | undefined> {
     return parameters;

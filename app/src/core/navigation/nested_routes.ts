@@ -1,6 +1,9 @@
+import { createElement } from 'react';
+import { EmptyScreen } from '../../ui/widgets/screens/empty_screen';
 import { navigatorRegistry } from './mounted_navigator';
-import type { RouteEntry } from './route_entry';
-import { globalRoutes, routes } from './routes';
+import { routeEntry, type RouteEntry } from './route_entry';
+import { globalRoutes } from './global_routes';
+import { routes } from './routes';
 
 /** The ids the tab navigators are registered under, in the order they are looked for. */
 const nestedNavigationIds = [0, 2, 1, 3] as const;
@@ -19,9 +22,12 @@ export const nestedRouteNames: readonly string[] = [
 
 /**
  * The pages only a tab navigator has: the first pages of the Main tab ("/home") and of the Appointments tab
- * ("/appointmentsOverview"), without bindings. Each joins with one entry once its screen exists.
+ * ("/appointmentsOverview"), without bindings; until their screens exist, each shows the empty view.
  */
-const tabRootRoutes: readonly RouteEntry[] = [];
+const tabRootRoutes: readonly RouteEntry[] = [
+  routeEntry('/home', { page: () => createElement(EmptyScreen) }),
+  routeEntry('/appointmentsOverview', { page: () => createElement(EmptyScreen) }),
+];
 
 /** What the navigation facade knows about the navigators of the main screen's tabs. */
 export class NestedNavigator {

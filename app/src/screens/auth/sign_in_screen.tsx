@@ -81,19 +81,22 @@ export const SignInForm = observer(function SignInForm() {
         accessibilityLabel={translate('Phone number')}
       />
       <View style={styles.gap24} />
-      <ProgressStateButton
-        text="Sign in"
-        controller={controller.signInButtonController}
-        onPressed={() => void controller.saveNumber()}
-        testID="sign-in-button"
-      />
-      <View style={styles.gap12} />
-      <ProgressStateButton
-        text="sign_by_my_id"
-        controller={controller.myIdButtonController}
-        onPressed={() => void AppRouter.navigateTo('/myIdScreen')}
-        testID="sign-in-my-id-button"
-      />
+      {/* The column centres its children; the buttons keep its full width. */}
+      <View style={styles.buttons}>
+        <ProgressStateButton
+          text="Sign in"
+          controller={controller.signInButtonController}
+          onPressed={() => void controller.saveNumber()}
+          testID="sign-in-button"
+        />
+        <View style={styles.gap12} />
+        <ProgressStateButton
+          text="sign_by_my_id"
+          controller={controller.myIdButtonController}
+          onPressed={() => void AppRouter.navigateTo('/myIdScreen')}
+          testID="sign-in-my-id-button"
+        />
+      </View>
       <View style={styles.gap12} />
       <TermsAndConditions consent />
       <View style={styles.flex} />
@@ -201,6 +204,7 @@ const styles = StyleSheet.create({
   },
   language: { flexDirection: 'row', alignItems: 'center' },
   form: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingTop: 72 },
+  buttons: { alignSelf: 'stretch' },
   dialog: { padding: 24, backgroundColor: AppColors.white, borderRadius: 16 },
   flex: { flex: 1, maxHeight: 48 },
   gap8: { height: 8 },

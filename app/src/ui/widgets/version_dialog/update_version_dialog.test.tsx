@@ -7,6 +7,11 @@ import { fakeBackKey, settle } from '../../../../test/support/navigation_fixture
 import { NetworkConnectionArgs } from '../network/network_connection';
 import { showUpdateVersionDialog } from './update_version_dialog';
 
+// The splash's launch is tested with its controller; here the page only has to stand under the dialog.
+jest.mock('../../../controllers/launch/launch_controller', () => ({
+  LaunchController: class LaunchController {},
+}));
+
 const storePage = 'https://apps.apple.com/app/id0000000000';
 
 let backKey: ReturnType<typeof fakeBackKey>;

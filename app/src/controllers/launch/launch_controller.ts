@@ -1,0 +1,94 @@
+import { AppCrashlytics } from '../../core/analytics/app_crashlytics';
+import { container } from '../../core/di/dependency_container';
+import type { Lifecycle } from '../../core/di/lifecycle';
+import { AppRouter } from '../../core/navigation/app_router';
+import { ApiClient } from '../../core/network/api_client';
+import { EnvironmentType } from '../../core/network/environment_type';
+import { ClinicRepository } from '../../data/repository/clinic_repository';
+import { VersionRepository } from '../../data/repository/version_repository';
+import { AppStorage } from '../../data/storage/app_storage';
+import { readPackageInfo } from '../../platform/package_info/package_info_backend';
+import { AuthService } from '../../services/auth/auth_service';
+import { UserService } from '../../services/user/user_service';
+import { NetworkConnectionArgs } from '../../ui/widgets/network/network_connection';
+import { showUpdateVersionDialog } from '../../ui/widgets/version_dialog/update_version_dialog';
+
+/**
+ * Decides where the app goes after every start and restart: picks the backend environment, stops at the forced
+ * update, shows the onboarding once per installation, and otherwise restores a stored session into "/main" or
+ * opens the sign-in.
+ */
+export class LaunchController implements Lifecycle {
+  readonly appStorage = container.find(AppStorage);
+  readonly authService = container.find(AuthService);
+  readonly userService = container.find(UserService);
+  readonly versionRepository = container.find(VersionRepository);
+  readonly clinicRepository = container.find(ClinicRepository);
+
+  onReady(): void {
+    void this._setupProject().catch(reportLaunchError);
+  }
+
+  private async _setupProject(): Promise<void> {
+    this._setEndpointsEnvironment();
+    if (await this._checkVersion()) return;
+    if (this.appStorage.fistInit) {
+      this.appStorage.setAppFirstInit().catch(reportLaunchError);
+      replaceRoute('/onboarding');
+      return;
+    }
+    void this._checkAuth().catch(reportLaunchError);
+  }
+
+  private _setEndpointsEnvironment(): void {
+    let environment: EnvironmentType | null = null;
+    try {
+      environment = this.appStorage.environment;
+    } catch (error) {
+      // A stored text that is no environment must not stop the start: it is overwritten like a missing one.
+      reportLaunchError(error);
+    }
+    if (environment === null) {
+      environment = EnvironmentType.prod;
+      this.appStorage.setEndpointsEnvironment(environment).catch(reportLaunchError);
+    }
+    ApiClient.setBaseUrl(environment);
+  }
+
+  /** True when the launch stops here: an update is required, or the check failed. */
+  private async _checkVersion(): Promise<boolean> {
+    try {
+      const { system, version } = readPackageInfo();
+      const needUpdate = await this.versionRepository.checkVersion(system, version);
+      if (needUpdate) await showUpdateVersionDialog();
+      return needUpdate;
+    } catch (error) {
+      reportLaunchError(error);
+      AppRouter.showErrorToast('Ups, something went wrong');
+      replaceRoute('/networkConnection', new NetworkConnectionArgs(true));
+      return true;
+    }
+  }
+
+  private async _checkAuth(): Promise<void> {
+    if (!this.authService.isAuthorized) {
+      replaceRoute('/signIn', { fromLaunch: true });
+      return;
+    }
+    ApiClient.setToken(this.appStorage.token);
+    await this.userService.getUserFromStorage();
+    // A failed request answers no clinic, like a user without a government clinic.
+    const govClinic = await this.clinicRepository.getGovClinic();
+    if (govClinic) this.appStorage.setIsGov().catch(reportLaunchError);
+    replaceRoute('/main');
+  }
+}
+
+/** The splash goes away with the replacement: nobody waits for the new page's result. */
+function replaceRoute(name: string, args?: unknown): void {
+  AppRouter.navigateReplacement(name, args).catch(reportLaunchError);
+}
+
+function reportLaunchError(error: unknown): void {
+  AppCrashlytics.recordError(error);
+}

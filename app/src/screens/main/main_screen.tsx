@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { MainController } from '../../controllers/main/main_controller';
+import { MainTab, nestedTabOf } from '../../controllers/main/main_tab';
+import { useWillPop } from '../../platform/system_back/system_back';
+import { AppColors } from '../../ui/app_theme/app_colors';
+import { EmptyScreen } from '../../ui/widgets/screens/empty_screen';
+import { NestedNavigatorScreen } from '../../ui/widgets/screens/nested_navigator_screen';
+import { MainTabBar } from './main_tab_bar';
+
+/** The page of one tab. A tab with a navigator of its own starts again at its first page each time it is shown. */
+function TabPage({ tab }: { tab: MainTab }) {
+  const nested = nestedTabOf(tab);
+  if (nested) return <NestedNavigatorScreen id={nested.id} initialRoute={nested.initialRoute} />;
+  return <EmptyScreen />;
+}
+
+/** "/main": the page of the selected tab above the tab bar. Only the selected tab's page is built. */
+export const MainScreen = observer(function MainScreen({ controller }: { controller: MainController }) {
+  const onWillPop = useCallback(() => controller.onWillPop(), [controller]);
+  useWillPop(onWillPop);
+  const tabs = controller.tabs;
+  const tab = tabs[controller.activeIndex] ?? MainTab.main;
+  return (
+    <View style={styles.page} testID="main-screen">
+      <SafeAreaView edges={['top', 'left', 'right']} style={styles.body}>
+        <TabPage key={tab} tab={tab} />
+      </SafeAreaView>
+      <MainTabBar
+        tabs={tabs}
+        activeIndex={controller.activeIndex}
+        badgeTab={controller.showProfileBadge() ? MainTab.profile : undefined}
+        onPress={(index) => controller.onNavigationBarPress(index)}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+});

@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+import { AppColors } from '../../ui/app_theme/app_colors';
+import { LogoText } from '../../ui/logo/logo_text';
+import { splashBottom, splashTop } from './splash_pictures';
+
+/** "/splash": the brand, while the launch decides where the app goes. It has no controls. */
+export function SplashScreen() {
+  return (
+    <View style={styles.page} testID="splash-screen">
+      <SvgXml xml={splashTop} width={220} height={220} style={styles.top} />
+      <View style={styles.centre}>
+        <LogoText testID="splash-logo" />
+      </View>
+      <SvgXml xml={splashBottom} width={220} height={220} style={styles.bottom} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  top: { position: 'absolute', top: 0, right: 0 },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  bottom: { position: 'absolute', bottom: 0, left: 0 },
+});
