@@ -1,4 +1,12 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 import { harnessSettings } from './harness_env';
 
 /** Connects to the Chromium that the global setup started; close it in afterAll. */
@@ -22,18 +30,37 @@ export function collectBrowserErrors(page: Page): string[] {
 
 export interface AppPage {
   page: Page;
+  context: BrowserContext;
   /** Filled while the page runs; see collectBrowserErrors. */
   errors: string[];
   close(): Promise<void>;
 }
 
-/** Opens the app at a path (e.g. "/" or "/splash") in a fresh context: no stored state from other tests. */
-export async function openApp(browser: Browser, appPath = '/'): Promise<AppPage> {
-  const context: BrowserContext = await browser.newContext();
+/**
+ * Opens the app at a path (e.g. "/" or "/splash") in a fresh context: no stored state from other tests.
+ * `prepare` runs on the context before the page loads (to route or refuse requests, say).
+ */
+export async function openApp(
+  browser: Browser,
+  appPath = '/',
+  options: BrowserContextOptions = {},
+  prepare?: (context: BrowserContext) => Promise<void>,
+): Promise<AppPage> {
+  const context: BrowserContext = await browser.newContext(options);
+  await prepare?.(context);
   const page = await context.newPage();
   const errors = collectBrowserErrors(page);
   await page.goto(new URL(appPath, harnessSettings().appUrl).toString());
-  return { page, errors, close: () => context.close() };
+  return { page, context, errors, close: () => context.close() };
+}
+
+/** Where the screenshots of a run go (git-ignored). */
+export const artifactsDir = path.resolve(__dirname, '..', 'artifacts');
+
+/** Keeps what the page shows now as artifacts/<name>.png. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await mkdir(artifactsDir, { recursive: true });
+  await page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
 }
 
 /** Waits until React has put content into the page's root element. */

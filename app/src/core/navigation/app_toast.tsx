@@ -12,7 +12,9 @@ export const toastColors = {
 export type ToastKind = keyof typeof toastColors;
 
 const toastType = 'appToast';
+const snackbarType = 'appSnackbar';
 const displayMs = 1000;
+const snackbarDisplayMs = 3000;
 
 interface ToastProps {
   kind: ToastKind;
@@ -29,6 +31,31 @@ export function showAppToast(kind: ToastKind, key: string): void {
   });
 }
 
+/** A titled note at the top of the screen (input problems on the entry screens); both texts are keys. */
+export function showAppSnackbar(titleKey: string, messageKey: string): void {
+  Toast.show({
+    type: snackbarType,
+    text1: translate(titleKey),
+    text2: translate(messageKey),
+    position: 'top',
+    visibilityTime: snackbarDisplayMs,
+  });
+}
+
+function AppSnackbar({ text1, text2 }: ToastConfigParams<unknown>) {
+  return (
+    <View
+      style={styles.snackbar}
+      testID="snackbar"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
+      <Text style={styles.snackbarTitle}>{text1}</Text>
+      <Text style={styles.snackbarMessage}>{text2}</Text>
+    </View>
+  );
+}
+
 function AppToast({ text1, props }: ToastConfigParams<ToastProps>) {
   return (
     <View
@@ -42,7 +69,10 @@ function AppToast({ text1, props }: ToastConfigParams<ToastProps>) {
   );
 }
 
-const toastConfig: ToastConfig = { [toastType]: (params) => <AppToast {...params} /> };
+const toastConfig: ToastConfig = {
+  [toastType]: (params) => <AppToast {...params} />,
+  [snackbarType]: (params) => <AppSnackbar {...params} />,
+};
 
 /** Where the toasts are drawn: mounted once, over everything else. */
 export function AppToastHost() {
@@ -52,4 +82,13 @@ export function AppToastHost() {
 const styles = StyleSheet.create({
   toast: { maxWidth: '90%', paddingHorizontal: 24, paddingVertical: 12, borderRadius: 24 },
   text: { fontSize: 18, color: '#FFFFFF', textAlign: 'center' },
+  snackbar: {
+    width: '92%',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 12,
+    backgroundColor: '#323232',
+  },
+  snackbarTitle: { fontSize: 16, fontWeight: '700', color: '#FFFFFF' },
+  snackbarMessage: { fontSize: 14, color: '#FFFFFF', marginTop: 4 },
 });

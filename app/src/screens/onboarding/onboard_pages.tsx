@@ -1,0 +1,74 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import type { OnboardingController } from '../../controllers/onboarding/onboarding_controller';
+import type { OnboardingData } from '../../controllers/onboarding/onboarding_data';
+import { AppColors } from '../../ui/app_theme/app_colors';
+import { AppText } from '../../ui/widgets/components/app_text';
+import { LogoText } from '../../ui/logo/logo_text';
+
+/** The introduction's pages side by side, one per screen width, moved by swipes and by the controller. */
+export const OnboardPages = observer(function OnboardPages({
+  controller,
+}: {
+  controller: OnboardingController;
+}) {
+  const { width } = useWindowDimensions();
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => clearTimeout(settle.current ?? undefined), []);
+  // A page counts as reached once the scrolling has stopped: not every platform reports the end of a swipe,
+  // and a page the controller animates to passes others on its way.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.x;
+    clearTimeout(settle.current ?? undefined);
+    settle.current = setTimeout(() => {
+      const page = Math.round(offset / width);
+      if (page !== controller.currentPage) controller.onPageChanged(page);
+    }, 150);
+  };
+  return (
+    <ScrollView
+      ref={(view) => controller.pageController.attach(view, width)}
+      horizontal
+      pagingEnabled
+      bounces
+      showsHorizontalScrollIndicator={false}
+      onScroll={onScroll}
+      scrollEventThrottle={50}
+      testID="onboarding-pages"
+    >
+      {controller.pages.map((page, index) => (
+        <OnboardPageContent key={index} page={page} width={width} index={index} />
+      ))}
+    </ScrollView>
+  );
+});
+
+function OnboardPageContent({ page, width, index }: { page: OnboardingData; width: number; index: number }) {
+  return (
+    <View style={[styles.page, { width }]} testID={`onboarding-page-${index + 1}`}>
+      <View style={styles.flex1} />
+      <LogoText testID={`onboarding-logo-${index + 1}`} />
+      <View style={styles.gap20} />
+      <AppText text={page.title} color={AppColors.black} fontSize={20} fontWeight="700" textAlign="center" />
+      <View style={styles.gap10} />
+      <AppText text={page.firstLine} color={AppColors.grey} fontSize={18} textAlign="center" />
+      <View style={styles.flex2} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { alignItems: 'center', paddingHorizontal: 24 },
+  flex1: { flex: 1 },
+  flex2: { flex: 2 },
+  gap20: { height: 20 },
+  gap10: { height: 10 },
+});
