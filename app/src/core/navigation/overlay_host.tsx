@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { onSystemBack } from '../../platform/system_back/system_back';
 import { translate } from '../localization/translate';
 import { overlayStack, type OverlayEntry } from './overlay_stack';
 
@@ -18,11 +19,10 @@ export const OverlayHost = observer(function OverlayHost() {
   useEffect(() => {
     if (!top) return;
     // Added when the top entry appears, so it is asked before the navigators' own back handling.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return onSystemBack(() => {
       if (top.dismissible) top.close();
       return true;
     });
-    return () => subscription.remove();
   }, [top]);
 
   return (

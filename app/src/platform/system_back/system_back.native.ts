@@ -22,3 +22,9 @@ export function useWillPop(onWillPop: () => Promise<boolean>): void {
     }, [onWillPop]),
   );
 }
+
+/** Asks `handler` first on every system back until the returned function is called; true means handled. */
+export function onSystemBack(handler: () => boolean): () => void {
+  const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+  return () => subscription.remove();
+}

@@ -2,3 +2,7 @@
 export const interceptsSystemBack = false;
 
 export function useWillPop(_onWillPop: () => Promise<boolean>): void {}
+
+export function onSystemBack(_handler: () => boolean): () => void {
+  return () => {};
+}
