@@ -93,7 +93,7 @@ export const SignInForm = observer(function SignInForm() {
         <ProgressStateButton
           text="sign_by_my_id"
           controller={controller.myIdButtonController}
-          onPressed={() => void AppRouter.navigateTo('/myIdScreen')}
+          onPressed={openIdentityService}
           testID="sign-in-my-id-button"
         />
       </View>
@@ -211,3 +211,8 @@ const styles = StyleSheet.create({
   gap12: { height: 12 },
   gap24: { height: 24 },
 });
+
+/** The identity-service sign-in; a build without its page says so instead of doing nothing. */
+function openIdentityService(): void {
+  AppRouter.navigateTo('/myIdScreen').catch(() => AppRouter.showErrorToast('Something went wrong'));
+}
