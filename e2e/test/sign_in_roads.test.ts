@@ -34,9 +34,16 @@ describe('the entry roads in the browser', () => {
     await browser.close();
   });
 
+  // Refusals the roads cause on purpose (a wrong code, a user without a government clinic) and the unreachable API of
+  // the offline road show as failed loads; anything else the browser reports is a fault of the app.
+  const expectedFailure =
+    /^console: Failed to load resource: (the server responded with a status of (404|422)|net::ERR_)/;
+
   afterEach(async () => {
+    const unexpected = app?.errors.filter((error) => !expectedFailure.test(error)) ?? [];
     await app?.close();
     app = undefined;
+    expect(unexpected).toEqual([]);
   });
 
   const open = async () => {
