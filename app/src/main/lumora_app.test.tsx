@@ -13,9 +13,9 @@ beforeAll(() => openDeviceStore());
 afterEach(() => container.reset());
 
 describe('LumoraApp', () => {
-  it('opens on the plain loading page of its first route', () => {
+  it('opens on its first route, the splash', () => {
     render(<LumoraApp />);
-    expect(screen.getByTestId('root-loading-page')).toBeOnTheScreen();
+    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 

@@ -40,16 +40,16 @@ beforeEach(() => {
 
 afterEach(() => container.reset());
 
-/** The app's first page, or the page that waits for the app's fonts before it. */
+/** The app's first page. */
 function appShown() {
-  return screen.queryByTestId('splash-screen') ?? screen.getByTestId('root-loading-page');
+  return screen.getByTestId('splash-screen');
 }
 
 describe('RestartableRoot', () => {
   it('builds the app on a container its initial binding has just filled', () => {
     render(<RestartableRoot />);
     expect(SessionService.journal).toEqual(['dependencies', 'init 1']);
-    expect(screen.getByTestId('root-loading-page')).toBeOnTheScreen();
+    expect(appShown()).toBeOnTheScreen();
   });
 
   it('restarts by closing every instance, emptying the container and building the app anew', async () => {
