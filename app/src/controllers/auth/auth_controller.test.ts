@@ -214,7 +214,7 @@ describe('AuthController', () => {
       await controller.onSkipPressed();
 
       expect(session.storage.token).toEqual(expect.any(String));
-      expect(router.navigateReplacement.mock.calls).toEqual([['/locationPermission']]);
+      expect(router.newRootScreen.mock.calls).toEqual([['/locationPermission']]);
       expect(loadingOverlay.visible).toBe(false);
     });
 
@@ -225,7 +225,7 @@ describe('AuthController', () => {
       await controller.onSkipPressed();
 
       expect(router.showErrorToast.mock.calls).toEqual([['Something went wrong']]);
-      expect(router.navigateReplacement).not.toHaveBeenCalled();
+      expect(router.newRootScreen).not.toHaveBeenCalled();
       expect(router.restartApp).not.toHaveBeenCalled();
       expect(session.session.logOuts).toBe(0);
       expect(session.storage.language).toEqual({ languageCode: 'uz', countryCode: 'UZ' });

@@ -164,7 +164,8 @@ export class AuthController extends AppController {
         AppCrashlytics.recordError(error);
       }
       this.hideLoading();
-      void AppRouter.navigateReplacement('/locationPermission');
+      // A new root: nothing of the entry road (onboarding, sign-in) stays below the signed-in app.
+      void AppRouter.newRootScreen('/locationPermission');
     } finally {
       this.hideLoading();
       this._skipping = false;

@@ -113,6 +113,11 @@ export class OtpVerifyController extends AppController {
         signedIn = false;
       }
       if (!signedIn) {
+        // A second wrong code leaves the state as it was, so the reaction would not clear the cells again.
+        if (this._verifyState === VerifyState.error) {
+          this.pinController.clear();
+          this.pinFocusNode.unfocus();
+        }
         this._setVerifyState(VerifyState.error);
         return;
       }

@@ -321,6 +321,18 @@ describe('dialogs and bottom sheets', () => {
     expect(stacks().root).toEqual(['/main']);
   });
 
+  it('stay open when popPage closes the page under them', async () => {
+    await onMainScreen();
+    await open('/doctor');
+    await showDialog();
+
+    await act(async () => AppRouter.popPage());
+    await settle();
+
+    expect(stacks().root).toEqual(['/main']);
+    expect(screen.getByTestId('dialog-content')).toBeOnTheScreen();
+  });
+
   it('can be closed from their content, with a result', async () => {
     await onMainScreen();
     const { outcome: answer } = await run(() =>

@@ -94,6 +94,11 @@ export const AppRouter = {
    */
   navigateBack(result?: unknown): void {
     if (overlayStack.closeTop(result)) return;
+    AppRouter.popPage(result);
+  },
+
+  /** Closes the top page as `navigateBack` does, but under any dialog or sheet that stays open above it. */
+  popPage(result?: unknown): void {
     const root = navigatorRegistry.root;
     if (!root) return;
     const nested = nestedNavigator();

@@ -54,7 +54,11 @@ export const OtpPinCode = observer(function OtpPinCode({ controller }: { control
           pinController.setText(digits);
           if (digits.length === pinLength) void controller.verifyPhoneNumber(digits);
         }}
-        onFocus={() => pinFocusNode.onFocusChanged(true)}
+        onFocus={() => {
+          pinFocusNode.onFocusChanged(true);
+          // The browser's text input has no press-in: focusing the cells clears the error there.
+          controller.onPinTap();
+        }}
         onBlur={() => pinFocusNode.onFocusChanged(false)}
         onPressIn={() => controller.onPinTap()}
         keyboardType="number-pad"

@@ -8,7 +8,7 @@ jest.mock('../../core/navigation/app_router', () => ({
     currentRoute: undefined as string | undefined,
     canGoBack: false,
     navigateTo: jest.fn(() => Promise.resolve(undefined)),
-    navigateBack: jest.fn(),
+    popPage: jest.fn(),
     newRootScreen: jest.fn(() => Promise.resolve(undefined)),
   },
 }));
@@ -17,7 +17,7 @@ const router = AppRouter as unknown as {
   currentRoute: string | undefined;
   canGoBack: boolean;
   navigateTo: jest.Mock;
-  navigateBack: jest.Mock;
+  popPage: jest.Mock;
   newRootScreen: jest.Mock;
 };
 
@@ -56,7 +56,7 @@ describe('NetworkConnectionService', () => {
 
     fakeConnectivity.report(result);
 
-    expect(router.navigateBack).toHaveBeenCalledTimes(1);
+    expect(router.popPage).toHaveBeenCalledTimes(1);
     expect(router.newRootScreen).not.toHaveBeenCalled();
   });
 
@@ -67,7 +67,7 @@ describe('NetworkConnectionService', () => {
     fakeConnectivity.report(ConnectivityResult.mobile);
 
     expect(router.navigateTo).not.toHaveBeenCalled();
-    expect(router.navigateBack).not.toHaveBeenCalled();
+    expect(router.popPage).not.toHaveBeenCalled();
   });
 
   it('starts the launch again when the no-connection page is the only page', () => {
@@ -77,7 +77,7 @@ describe('NetworkConnectionService', () => {
 
     fakeConnectivity.report(ConnectivityResult.wifi);
 
-    expect(router.navigateBack).not.toHaveBeenCalled();
+    expect(router.popPage).not.toHaveBeenCalled();
     expect(router.newRootScreen).toHaveBeenCalledWith('/splash');
   });
 

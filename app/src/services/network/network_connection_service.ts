@@ -40,7 +40,8 @@ export class NetworkConnectionService implements Lifecycle {
       return;
     }
     if (route !== networkConnectionRoute) return;
-    if (AppRouter.canGoBack) AppRouter.navigateBack();
+    // A dialog open over the page below stays open: only the no-connection page goes.
+    if (AppRouter.canGoBack) AppRouter.popPage();
     // The page took the place of the splash when start-up failed: nothing lies under it, so start over.
     else void AppRouter.newRootScreen(splashRoute).catch(reportNavigationError);
   }
