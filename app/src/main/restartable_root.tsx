@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { container } from '../core/di/dependency_container';
+import { restartApp } from '../core/navigation/restart_app';
 import { LumoraApp } from './lumora_app';
 import { RootErrorBoundary } from './root_error_boundary';
 
@@ -18,7 +19,7 @@ export function RestartableRoot() {
   }, []);
   // A new key gives a new tree: fresh error boundary, navigators, pages and initial binding.
   return (
-    <RootErrorBoundary key={generation} onRestart={() => void RestartableRoot.restart()}>
+    <RootErrorBoundary key={generation} onRestart={() => void restartApp()}>
       <LumoraApp />
     </RootErrorBoundary>
   );

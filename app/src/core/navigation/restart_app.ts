@@ -1,9 +1,9 @@
-import { RestartableRoot } from '../../main/restartable_root';
+import { AppRouter } from './app_router';
 
 /**
- * Starts the app again from its root: the dependency container is emptied and the app is rebuilt, starting
- * again at its first route.
+ * Starts the app again from its root: pages, dialogs and arguments of the old app are dropped, the dependency
+ * container is emptied and the app is rebuilt, starting again at its first route.
  */
 export function restartApp(): Promise<void> {
-  return RestartableRoot.restart();
+  return AppRouter.restartApp();
 }
