@@ -13,6 +13,7 @@ export const transportTimeouts = { connectMs: 20_000, receiveMs: 20_000 };
 
 /** The two process-wide HTTP clients: main REST API and chat REST API. They live as long as the process. */
 export class ApiClient {
+  private static _sessionsEnded = 0;
   private static _lumoraDio: AxiosInstance | undefined;
   private static _lumoraChatDio: AxiosInstance | undefined;
   private static readonly _logInterceptor = new RequestLogger({
@@ -29,7 +30,13 @@ export class ApiClient {
   }
 
   /** Sets the bearer header on both clients; null removes it. */
+  /** Counts the removals of the header (log-outs), so that work begun for an ended session can tell. */
+  static get sessionsEnded(): number {
+    return ApiClient._sessionsEnded;
+  }
+
   static setToken(token: string | null): void {
+    if (token === null) ApiClient._sessionsEnded += 1;
     for (const client of [ApiClient.lumoraDio, ApiClient.lumoraChatDio]) {
       if (token === null) delete client.defaults.headers.common.Authorization;
       else client.defaults.headers.common.Authorization = `Bearer ${token}`;

@@ -120,6 +120,20 @@ describe('launchRequest and the session tokens', () => {
     expect(transport.session.logOuts).toBe(0);
   });
 
+  it('does not bring back a session that a log-out ended while the renewal was under way', async () => {
+    const staleAccess = jwtExpiringIn(-5);
+    await storeTokens(staleAccess, jwtExpiringIn(3600));
+
+    const request = transport.api.launchRequest('api/user', HttpMethod.get);
+    await settle(10);
+    // A log-out begins: its first step removes the bearer header.
+    ApiClient.setToken(null);
+
+    await expect(request).resolves.toBeNull();
+    expect(transport.storage.token).toBe(staleAccess);
+    expect(server.requestsTo('/api/user')).toHaveLength(0);
+  });
+
   it.each<[string, (request: RecordedRequest) => [number, unknown]]>([
     ['401', () => [401, { message: 'Unauthenticated' }]],
     ['500', () => [500, { message: 'Server error' }]],

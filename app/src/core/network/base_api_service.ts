@@ -79,9 +79,12 @@ export class BaseApiService {
   // Goes through the interceptors (language, toasts, log-out on 401) but not through the token check; it carries
   // the client's current, expired bearer header. Any failure ends the session.
   private async _renew(): Promise<TokenState> {
+    const session = ApiClient.sessionsEnded;
     try {
       const response = await this.client.post(refreshPath, { refresh_token: this.appStorage.refreshToken });
       const pair = TokenDto.fromJson(response.data);
+      // A log-out that began while the renewal was under way wins: its tokens must not come back.
+      if (ApiClient.sessionsEnded !== session) return TokenState.expired;
       void this.appStorage.saveRefreshToken(pair.refreshToken);
       void this.appStorage.saveToken(pair.accessToken);
       ApiClient.setToken(pair.accessToken);

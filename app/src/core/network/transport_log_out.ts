@@ -1,3 +1,4 @@
+import { AppCrashlytics } from '../analytics/app_crashlytics';
 import type { SessionTerminator } from './session_terminator';
 
 let running: Promise<void> | null = null;
@@ -12,6 +13,9 @@ export const TransportLogOut = {
     running = (async () => {
       try {
         await terminator.logOut();
+      } catch (error) {
+        // Nobody waits for a log-out the transport starts: its failure is recorded, not lost.
+        AppCrashlytics.recordError(error);
       } finally {
         running = null;
       }

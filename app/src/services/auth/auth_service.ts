@@ -80,7 +80,12 @@ export class AuthService extends SessionTerminator {
     } catch {
       // Ignored: nothing the user could do about it.
     }
-    await this.appStorage.deleteAll();
+    // A key that cannot be removed must not keep the app from starting over signed out.
+    try {
+      await this.appStorage.deleteAll();
+    } catch (error) {
+      AppCrashlytics.recordError(error);
+    }
     // Documents of the medical card must not outlive the session.
     try {
       await this.appCacheStorage.emptyCache();
