@@ -181,6 +181,27 @@ describe('DependencyContainer', () => {
       expect(container.isRegistered(SessionProbe)).toBe(false);
     });
 
+    it('also closes what is registered while its close hooks run, before emptying', async () => {
+      class SlowSession extends Probe {
+        override async onClose(): Promise<void> {
+          // While this closes, the old app still runs: a tap opens a page whose binding registers a controller.
+          container.put(ControllerProbe, new ControllerProbe(journal, 'late controller'));
+          super.onClose();
+        }
+      }
+      container.put(SessionProbe, new SlowSession(journal, 'session'), { permanent: true });
+
+      await container.reset();
+
+      expect(journal).toEqual([
+        'init session',
+        'init late controller',
+        'close session',
+        'close late controller',
+      ]);
+      expect(container.isRegistered(ControllerProbe)).toBe(false);
+    });
+
     it('closes each instance once when two resets overlap', async () => {
       class SlowProbe extends Probe {
         override async onClose(): Promise<void> {

@@ -51,6 +51,9 @@ export interface LazyPutOptions {
  * The app's registry of services, API classes, repositories and route-scoped controllers.
  * Keys are classes; a tag tells apart several instances of one class (controllers of routes opened with an id).
  */
+/** Passes of a reset over what was registered while the one before ran; more means a close hook keeps registering. */
+const maxResetPasses = 5;
+
 export class DependencyContainer {
   private readonly _entries = new Map<string, Entry>();
   private readonly _keyIds = new WeakMap<DependencyKey<unknown>, number>();
@@ -159,22 +162,36 @@ export class DependencyContainer {
    * may use), then empties the container. A close hook that fails does not stop the others.
    */
   async reset(): Promise<void> {
-    const permanent = [...this._entries].filter(([, entry]) => entry.kind === 'permanent').reverse();
+    const errors: unknown[] = [];
     try {
-      await this._closeAll([
-        ...this._nonPermanentClosers(),
-        ...permanent.map(
-          ([id, entry]) =>
-            () =>
-              this._drop(id, entry, true),
-        ),
-      ]);
+      // The old app runs on while its instances close: what it registers meanwhile (a page opened by a tap) is
+      // closed in a further pass rather than dropped unclosed.
+      for (
+        let pass = 0;
+        pass < maxResetPasses && (this._entries.size > 0 || this._replaced.length > 0);
+        pass++
+      ) {
+        const permanent = [...this._entries].filter(([, entry]) => entry.kind === 'permanent').reverse();
+        try {
+          await this._closeAll([
+            ...this._nonPermanentClosers(),
+            ...permanent.map(
+              ([id, entry]) =>
+                () =>
+                  this._drop(id, entry, true),
+            ),
+          ]);
+        } catch (error) {
+          errors.push(...(error instanceof DependencyCloseError ? error.errors : [error]));
+        }
+      }
     } finally {
       this._entries.clear();
       this._replaced = [];
       this._routesMarkedForRemoval.clear();
       this._currentRouteId = null;
     }
+    if (errors.length > 0) throw new DependencyCloseError(errors);
   }
 
   private _nonPermanentClosers(): (() => Promise<void>)[] {
