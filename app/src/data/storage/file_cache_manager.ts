@@ -51,6 +51,8 @@ export class FileCacheManager {
 
   /** Removes every cached file. */
   async emptyCache(): Promise<void> {
+    // A download still under way would put its file back after the emptying: let it land first.
+    await Promise.allSettled([...this._inFlight.values()]);
     const index = await this._loadIndex();
     for (const entry of [...index.values()]) {
       index.delete(entry.url);
