@@ -148,4 +148,13 @@ describe('AppCacheStorage', () => {
     await cache.getFilePathFromUrl(document('1'));
     expect(webHost.requestsTo('/api/appointments/1/download_preview')).toHaveLength(2);
   });
+
+  it('empties the cache of a document still downloading when it was asked to', async () => {
+    const downloading = cache.getFilePathFromUrl(document('3'));
+
+    await cache.emptyCache();
+    await downloading;
+
+    expect(savedFiles.size).toBe(0);
+  });
 });
