@@ -11,7 +11,8 @@ export interface TransportTimeouts {
  * reached and an answer that stalls are told apart (only the first shows "No internet connection").
  * The platforms report no "connected" moment, so the first bytes of the answer mark it: until they arrive the
  * connect time-out runs; from then on the receive time-out starts afresh with every progress report of the
- * client (at most three a second).
+ * client (at most three a second). Sending a large body counts as neither: each report of it starts the connect
+ * time-out afresh.
  */
 export function withTransportTimeouts(adapter: AxiosAdapter, timeouts: TransportTimeouts): AxiosAdapter {
   return async (config) => {
@@ -30,6 +31,7 @@ export function withTransportTimeouts(adapter: AxiosAdapter, timeouts: Transport
     };
     const stopForwarding = forwardAbort(config.signal, controller);
     const onDownloadProgress = config.onDownloadProgress;
+    const onUploadProgress = config.onUploadProgress;
     arm('connect');
     try {
       return await adapter({
@@ -39,6 +41,11 @@ export function withTransportTimeouts(adapter: AxiosAdapter, timeouts: Transport
         onDownloadProgress: (event) => {
           arm('receive');
           onDownloadProgress?.(event);
+        },
+        // There is no send time-out: a body still going out keeps the connect time-out from running out.
+        onUploadProgress: (event) => {
+          arm('connect');
+          onUploadProgress?.(event);
         },
       });
     } catch (error) {
