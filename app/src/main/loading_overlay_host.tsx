@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { loadingOverlay } from '../core/controller/loading_overlay';
 import { BouncingDots } from './bouncing_dots';
-import { rootColors } from './root_colors';
+import { AppColors } from '../ui/app_theme/app_colors';
 
 /**
  * Draws the app's one loading overlay over every page while it is shown. It has no mask: the pages around
@@ -19,7 +19,7 @@ export const LoadingOverlayHost = observer(function LoadingOverlayHost() {
         accessibilityRole="progressbar"
         accessibilityLabel={loadingOverlay.status}
       >
-        <BouncingDots color={rootColors.onAccent} />
+        <BouncingDots color={AppColors.white} />
         {loadingOverlay.status ? <Text style={styles.status}>{loadingOverlay.status}</Text> : null}
       </View>
     </View>
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 15,
     borderRadius: 5,
-    backgroundColor: rootColors.accent,
+    backgroundColor: AppColors.accent,
   },
-  status: { marginTop: 10, fontSize: 15, color: rootColors.onAccent, textAlign: 'center' },
+  status: { marginTop: 10, fontSize: 15, color: AppColors.white, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { translate } from '../core/localization/translate';
-import { rootColors } from './root_colors';
+import { AppColors } from '../ui/app_theme/app_colors';
 
 /** A plain page with a spinner, shown while the app starts and until the first route has a page of its own. */
 export function RootLoadingPage() {
@@ -8,7 +8,7 @@ export function RootLoadingPage() {
     <View style={styles.page} testID="root-loading-page">
       <ActivityIndicator
         size="large"
-        color={rootColors.accent}
+        color={AppColors.accent}
         testID="root-loading-indicator"
         accessibilityLabel={translate('Loading')}
       />
@@ -17,5 +17,5 @@ export function RootLoadingPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: rootColors.background },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
 });

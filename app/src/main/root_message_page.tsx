@@ -1,6 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../core/localization/translate';
-import { rootColors } from './root_colors';
+import { AppColors } from '../ui/app_theme/app_colors';
+
+/** The message's text: near-black, softer than the theme's black on the start-up page. */
+const messageTextColor = '#1A1A1A';
 
 /** A plain page with one message and a button, for the failures the root view shows itself. */
 export function RootMessagePage({
@@ -36,9 +39,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: rootColors.background,
+    backgroundColor: AppColors.white,
   },
-  message: { fontSize: 18, color: rootColors.text, textAlign: 'center', marginBottom: 24 },
-  button: { paddingHorizontal: 32, paddingVertical: 12, borderRadius: 8, backgroundColor: rootColors.accent },
-  buttonText: { fontSize: 16, color: rootColors.onAccent },
+  message: { fontSize: 18, color: messageTextColor, textAlign: 'center', marginBottom: 24 },
+  button: { paddingHorizontal: 32, paddingVertical: 12, borderRadius: 8, backgroundColor: AppColors.accent },
+  buttonText: { fontSize: 16, color: AppColors.white },
 });
