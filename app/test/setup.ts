@@ -48,8 +48,9 @@ jest.mock('../src/platform/file_cache_store_backend', () =>
 );
 jest.mock('../src/platform/http_adapter', () => jest.requireActual('./platform/http_adapter'));
 jest.mock('../src/platform/pdf/pdf_document_view', () => jest.requireActual('./platform/pdf_document_view'));
-jest.mock('../src/platform/push_token/push_token_backend', () =>
-  jest.requireActual('./platform/push_token_backend'),
+// Push messages and local notifications: a source the tests drive.
+jest.mock('../src/platform/push/push_source_backend', () =>
+  jest.requireActual('./platform/push_source_backend'),
 );
 // The device's location facility: a fake the tests drive.
 jest.mock('../src/platform/location/device_location_backend', () =>
