@@ -48,6 +48,8 @@ jest.mock('../src/platform/file_cache_store_backend', () =>
 );
 jest.mock('../src/platform/http_adapter', () => jest.requireActual('./platform/http_adapter'));
 jest.mock('../src/platform/pdf/pdf_document_view', () => jest.requireActual('./platform/pdf_document_view'));
+// The camera of the identity check: a stand-in that takes the picture a test sets.
+jest.mock('../src/platform/camera/face_camera_view', () => jest.requireActual('./platform/face_camera_view'));
 // Push messages and local notifications: a source the tests drive.
 jest.mock('../src/platform/push/push_source_backend', () =>
   jest.requireActual('./platform/push_source_backend'),

@@ -35,6 +35,10 @@ export function webBuildEnv({ mainUrl, chatUrl }: ApiAddresses): Record<string, 
     // The video address is scheme, host and port only.
     EXPO_PUBLIC_WEB_URL: mainUrl,
     EXPO_PUBLIC_VIDEO_URL: new URL(mainUrl).origin,
+    // The development server checks no client identifier; the app only needs one to start the identity check.
+    EXPO_PUBLIC_MYID_CLIENT_ID: 'orva_dev-server-0000000000000000000000000000000000000000',
+    // Development builds take push messages from page events (docs/architecture.md).
+    EXPO_PUBLIC_WEB_PUSH_EVENTS: '1',
   };
 }
 
