@@ -7,3 +7,8 @@ const pages = () => import('./appointment_pages');
 export const appointmentTabRoutes: readonly RouteEntry[] = [
   routeEntry('/appointmentsOverview', { load: () => pages().then((area) => area.appointmentsOverviewPage) }),
 ];
+
+/** The area's pages on the root navigator. */
+export const appointmentRoutes: readonly RouteEntry[] = [
+  routeEntry('/ratingScreen', { load: () => pages().then((area) => area.ratingPage), global: true }),
+];
