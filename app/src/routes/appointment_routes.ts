@@ -11,4 +11,8 @@ export const appointmentTabRoutes: readonly RouteEntry[] = [
 /** The area's pages on the root navigator. */
 export const appointmentRoutes: readonly RouteEntry[] = [
   routeEntry('/ratingScreen', { load: () => pages().then((area) => area.ratingPage), global: true }),
+  routeEntry('/appointmentWaitingScreen', {
+    load: () => pages().then((area) => area.appointmentWaitingPage),
+    global: true,
+  }),
 ];
