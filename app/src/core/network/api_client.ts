@@ -6,7 +6,7 @@ import type { EnvironmentType } from './environment_type';
 import { serializeParams } from './params_serializer';
 import { RequestLogger } from './request_logger';
 import { withTransportTimeouts } from './transport_timeouts';
-import { AppHttpOverrides } from '../../main/app_http_overrides';
+import { AppHttpOverrides } from './app_http_overrides';
 
 /** Connect and receive time-outs of both clients. */
 export const transportTimeouts = { connectMs: 20_000, receiveMs: 20_000 };
@@ -29,12 +29,12 @@ export class ApiClient {
     return (ApiClient._lumoraChatDio ??= ApiClient._createLumoraChatDio());
   }
 
-  /** Sets the bearer header on both clients; null removes it. */
   /** Counts the removals of the header (log-outs), so that work begun for an ended session can tell. */
   static get sessionsEnded(): number {
     return ApiClient._sessionsEnded;
   }
 
+  /** Sets the bearer header on both clients; null removes it. */
   static setToken(token: string | null): void {
     if (token === null) ApiClient._sessionsEnded += 1;
     for (const client of [ApiClient.lumoraDio, ApiClient.lumoraChatDio]) {
