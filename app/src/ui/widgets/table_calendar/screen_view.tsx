@@ -68,8 +68,10 @@ const columns = 4;
 const gap = 8;
 
 const styles = StyleSheet.create({
+  // At most 220 high: the slot area it sits in is usually lower.
   page: {
-    height: 220,
+    height: '100%',
+    maxHeight: 220,
     marginHorizontal: 16,
     flexDirection: 'row',
     flexWrap: 'wrap',
