@@ -8,7 +8,7 @@ import type { Coords } from '../../../platform/map_launcher/map_launcher';
 import { mapLauncher } from '../../../platform/map_launcher/map_launcher_backend';
 import { AppIcon } from '../../icons/app_icon';
 import { AppText } from '../components/app_text';
-import { showMapPickerBottomSheet } from '../components/map_picker';
+import { showMapPickerBottomSheet, showOnMap } from '../components/map_picker';
 
 const decimalNumber = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
@@ -47,7 +47,7 @@ export async function openMap(latitude: string, longitude: string, title: string
     preferred === null
       ? undefined
       : (await mapLauncher.installedMaps()).find((item) => item.mapName === preferred);
-  if (map) await map.showMarker(coords, title);
+  if (map) await showOnMap(map, coords, title);
   // Without a choice kept, or when the kept application is gone, the user picks again.
   else await showMapPickerBottomSheet(coords, title);
 }

@@ -13,6 +13,16 @@ import { AppColors } from '../../app_theme/app_colors';
 import { AppCheckbox } from '../buttons/app_checkbox';
 import { AppText } from './app_text';
 
+/** Shows the place in `map`; an application that cannot be opened says so. */
+export async function showOnMap(map: AvailableMap, coords: Coords, title: string): Promise<void> {
+  try {
+    await map.showMarker(coords, title);
+  } catch (error) {
+    AppCrashlytics.recordError(error);
+    AppRouter.showErrorToast('Wrong link');
+  }
+}
+
 /** Lists the map applications at hand in a sheet; the one tapped shows the place titled `title`. */
 export async function showMapPickerBottomSheet(coords: Coords, title: string): Promise<void> {
   const maps = await mapLauncher.installedMaps();
@@ -35,12 +45,7 @@ export function MapPicker({ title, coords, maps, onDone }: MapPickerProps) {
 
   const open = async (map: AvailableMap) => {
     if (rememberChoice) await container.find(AppStorage).saveMapType(map.mapName);
-    try {
-      await map.showMarker(coords, title);
-    } catch (error) {
-      AppCrashlytics.recordError(error);
-      AppRouter.showErrorToast('Wrong link');
-    }
+    await showOnMap(map, coords, title);
     onDone();
   };
 
