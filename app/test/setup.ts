@@ -66,6 +66,10 @@ jest.mock('../src/platform/package_info/package_info_backend', () =>
 jest.mock('../src/platform/app_settings/app_settings_backend', () =>
   jest.requireActual('./platform/app_settings_backend'),
 );
+// The map applications of the device: a fake the tests install applications in.
+jest.mock('../src/platform/map_launcher/map_launcher_backend', () =>
+  jest.requireActual('./platform/map_launcher_backend'),
+);
 
 // Start-up installs the process-wide HTTP client factory before any client is made; tests run without start-up.
 require('../src/core/network/app_http_overrides').AppHttpOverrides.install();

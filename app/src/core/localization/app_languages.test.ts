@@ -200,10 +200,10 @@ describe('AppLanguages', () => {
     expect([...AppLanguages.keys.keys()]).toEqual(['en_EN', 'ru_RU', 'uz_UZ']);
   });
 
-  it('has 474 keys in English and Russian, in one order, and the same less four in Uzbek', () => {
-    expect(en.size).toBe(474);
+  it('has 489 keys in English and Russian, in one order, and the same less four in Uzbek', () => {
+    expect(en.size).toBe(489);
     expect([...ru.keys()]).toEqual([...en.keys()]);
-    expect(uz.size).toBe(470);
+    expect(uz.size).toBe(485);
     expect([...uz.keys()]).toEqual([...en.keys()].filter((key) => !keysUzbekLacks.includes(key)));
   });
 
@@ -218,7 +218,7 @@ describe('AppLanguages', () => {
     expect(keys[106]).toBe(supportKey);
     expect(keys.indexOf('Rating')).toBe(80);
     expect(keys.indexOf('September')).toBe(380);
-    expect(keys.at(-1)).toBe('date_time_is_wrong');
+    expect(keys.at(-1)).toBe('month_december');
   });
 
   it('lacks in Uzbek exactly the four keys whose Russian texts stand in', () => {
@@ -261,7 +261,7 @@ describe('AppLanguages', () => {
 
   it('shows the English key itself except in the rows that read otherwise', () => {
     const rewritten = [...en].filter(([key, text]) => key !== text);
-    expect(rewritten).toHaveLength(151);
+    expect(rewritten).toHaveLength(163);
     expect(en.get('Sign In by ID')).toBe('Sign In by My ID');
     expect(en.get('Doctors nearby')).toBe('Turn on geolocation to see doctors and clinics nearby');
     expect(en.get('emergency_warning')).toBe('False call may be punishable by administrative liability');

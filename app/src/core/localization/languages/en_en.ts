@@ -510,6 +510,22 @@ export const enEN = {
   pinfl_is_wrong: 'PINFL is wrong',
   pinfl_password_hint: 'Enter passport series/PINFL',
   date_time_is_wrong: 'The date is incorrect',
+  'Something went wrong. Tap to try again.': 'Something went wrong. Tap to try again.',
+  'Previous month': 'Previous month',
+  'Next month': 'Next month',
+  // Month names as headings name a month (the names above are those of dates).
+  month_january: 'January',
+  month_february: 'February',
+  month_march: 'March',
+  month_april: 'April',
+  month_may: 'May',
+  month_june: 'June',
+  month_july: 'July',
+  month_august: 'August',
+  month_september: 'September',
+  month_october: 'October',
+  month_november: 'November',
+  month_december: 'December',
 };
 
 /** A key of the translation tables (the support line's key is built at run time, see support_call.ts). */

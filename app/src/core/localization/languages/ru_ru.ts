@@ -507,6 +507,22 @@ export const ruRU: Translations = {
   pinfl_is_wrong: 'Неверный ПИНФЛ',
   pinfl_password_hint: 'Введите серию паспорта/ПИНФЛ',
   date_time_is_wrong: 'Неверная дата',
+  'Something went wrong. Tap to try again.': 'Что-то пошло не так. Нажмите, чтобы повторить.',
+  'Previous month': 'Предыдущий месяц',
+  'Next month': 'Следующий месяц',
+  // Month names as headings name a month (the names above are those of dates).
+  month_january: 'Январь',
+  month_february: 'Февраль',
+  month_march: 'Март',
+  month_april: 'Апрель',
+  month_may: 'Май',
+  month_june: 'Июнь',
+  month_july: 'Июль',
+  month_august: 'Август',
+  month_september: 'Сентябрь',
+  month_october: 'Октябрь',
+  month_november: 'Ноябрь',
+  month_december: 'Декабрь',
 };
 
 export function ruSupportCall({ phoneNumber, telegramHandle }: SupportContacts): string {

@@ -510,6 +510,22 @@ export const uzUZ: Readonly<Record<Exclude<TranslationKey, KeyWithoutUzbekText>,
   pinfl_is_wrong: "JShShIR noto'g'ri",
   pinfl_password_hint: 'Pasport seriyasi/JShShIRni kiriting',
   date_time_is_wrong: "Sana noto'g'ri",
+  'Something went wrong. Tap to try again.': 'Nimadir xato ketdi. Qayta urinish uchun bosing.',
+  'Previous month': 'Oldingi oy',
+  'Next month': 'Keyingi oy',
+  // Month names as headings name a month (the names above are those of dates).
+  month_january: 'Yanvar',
+  month_february: 'Fevral',
+  month_march: 'Mart',
+  month_april: 'Aprel',
+  month_may: 'May',
+  month_june: 'Iyun',
+  month_july: 'Iyul',
+  month_august: 'Avgust',
+  month_september: 'Sentabr',
+  month_october: 'Oktabr',
+  month_november: 'Noyabr',
+  month_december: 'Dekabr',
 };
 
 export function uzSupportCall({ phoneNumber, telegramHandle }: SupportContacts): string {
