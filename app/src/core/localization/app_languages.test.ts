@@ -201,9 +201,9 @@ describe('AppLanguages', () => {
   });
 
   it('has 474 keys in English and Russian, in one order, and the same less four in Uzbek', () => {
-    expect(en.size).toBe(474);
+    expect(en.size).toBe(486);
     expect([...ru.keys()]).toEqual([...en.keys()]);
-    expect(uz.size).toBe(470);
+    expect(uz.size).toBe(482);
     expect([...uz.keys()]).toEqual([...en.keys()].filter((key) => !keysUzbekLacks.includes(key)));
   });
 
@@ -261,7 +261,7 @@ describe('AppLanguages', () => {
 
   it('shows the English key itself except in the rows that read otherwise', () => {
     const rewritten = [...en].filter(([key, text]) => key !== text);
-    expect(rewritten).toHaveLength(151);
+    expect(rewritten).toHaveLength(155);
     expect(en.get('Sign In by ID')).toBe('Sign In by My ID');
     expect(en.get('Doctors nearby')).toBe('Turn on geolocation to see doctors and clinics nearby');
     expect(en.get('emergency_warning')).toBe('False call may be punishable by administrative liability');
