@@ -46,8 +46,8 @@ export class RecordingMeeting implements VideoMeeting {
   readonly captures: Constraints[] = [];
   readonly peers: Peer[] = [];
   readonly joinConfigs: JoinConfig[] = [];
-  room?: MeetingRoom;
-  rtc?: MeetingRtc;
+  madeRoom?: MeetingRoom;
+  madeRtc?: MeetingRtc;
   localStream?: MeetingLocalStream & { stream: EngineMediaStream };
   private readonly _held = new Map<MeetingStep, () => void>();
   private readonly _holds = new Map<MeetingStep, Promise<void>>();
@@ -68,13 +68,13 @@ export class RecordingMeeting implements VideoMeeting {
 
   /** The room's join reply, as the room signalling stream would deliver it: only to a join sent. */
   replyToJoin(result: JoinResult = { success: true }): void {
-    if (this.log.includes('room.join')) this.room?.onjoin?.(result);
+    if (this.log.includes('room.join')) this.madeRoom?.onjoin?.(result);
   }
 
   /** A remote track of the subscriber connection. */
   remoteTrack(stream: EngineMediaStream, kind: string): void {
     const track = stream.getTracks().find((candidate) => candidate.kind === kind)!;
-    this.rtc?.ontrack?.(track, { stream });
+    this.madeRtc?.ontrack?.(track, { stream });
   }
 
   connector(address: string): MeetingConnector {
@@ -85,7 +85,7 @@ export class RecordingMeeting implements VideoMeeting {
 
   room(_connector: MeetingConnector): MeetingRoom {
     this.log.push('room');
-    this.room = {
+    this.madeRoom = {
       connect: () => this._step('roomConnect', 'room.connect'),
       join: (peer) => {
         this.log.push('room.join');
@@ -98,12 +98,12 @@ export class RecordingMeeting implements VideoMeeting {
       },
       close: async () => void this.log.push('room.close'),
     };
-    return this.room;
+    return this.madeRoom;
   }
 
   rtc(_connector: MeetingConnector): MeetingRtc {
     this.log.push('rtc');
-    this.rtc = {
+    this.madeRtc = {
       connect: () => this._step('rtcConnect', 'rtc.connect'),
       join: (sid, uid, config) => {
         this.joinConfigs.push(config);
@@ -112,7 +112,7 @@ export class RecordingMeeting implements VideoMeeting {
       publish: async () => void this.log.push('rtc.publish'),
       close: async () => void this.log.push('rtc.close'),
     };
-    return this.rtc;
+    return this.madeRtc;
   }
 
   async getUserMedia(constraints: Constraints): Promise<MeetingLocalStream> {
