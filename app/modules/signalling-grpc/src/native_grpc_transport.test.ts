@@ -6,7 +6,7 @@ import type { NativeSignallingEvents, NativeSignallingModule } from './native_si
 /** The native module as the JavaScript side sees it: calls recorded, events sent by the test. */
 class FakeNativeModule implements NativeSignallingModule {
   readonly calls: unknown[][] = [];
-  private readonly _listeners: { [E in keyof NativeSignallingEvents]?: NativeSignallingEvents[E][] } = {};
+  private readonly _listeners = new Map<string, ((event: never) => void)[]>();
 
   openChannel(...args: unknown[]) {
     this.calls.push(['openChannel', ...args]);
@@ -27,11 +27,12 @@ class FakeNativeModule implements NativeSignallingModule {
     this.calls.push(['cancelCall', ...args]);
   }
   addListener<E extends keyof NativeSignallingEvents>(name: E, listener: NativeSignallingEvents[E]) {
-    (this._listeners[name] ??= []).push(listener);
+    this._listeners.set(name, [...(this._listeners.get(name) ?? []), listener as (event: never) => void]);
     return { remove: () => undefined };
   }
   emit<E extends keyof NativeSignallingEvents>(name: E, event: Parameters<NativeSignallingEvents[E]>[0]) {
-    for (const listener of this._listeners[name] ?? []) (listener as (value: typeof event) => void)(event);
+    for (const listener of this._listeners.get(name) ?? [])
+      (listener as (value: typeof event) => void)(event);
   }
 }
 
