@@ -71,6 +71,13 @@ jest.mock('../src/platform/map_launcher/map_launcher_backend', () =>
   jest.requireActual('./platform/map_launcher_backend'),
 );
 
+// The call's camera, microphone, audio route, video views and signalling: variants that record or refuse.
+jest.mock('../src/platform/video/media_device', () => jest.requireActual('./platform/video/media_device'));
+jest.mock('../src/platform/video/video_view', () => jest.requireActual('./platform/video/video_view'));
+jest.mock('../src/platform/video/signalling_transport', () =>
+  jest.requireActual('./platform/video/signalling_transport'),
+);
+
 // Start-up installs the process-wide HTTP client factory before any client is made; tests run without start-up.
 require('../src/core/network/app_http_overrides').AppHttpOverrides.install();
 
