@@ -1,6 +1,12 @@
+import { AppointmentOnboardingController } from '../controllers/appointment/appointment_onboarding_controller';
+import { AppointmentTimeController } from '../controllers/appointment/appointment_time_controller';
+import { AppointmentTypeController } from '../controllers/appointment/appointment_type_controller';
 import { AppointmentWaitingController } from '../controllers/appointment/appointment_waiting_controller';
 import { RatingController } from '../controllers/feedback/rating_controller';
 import type { RouteContent } from '../core/navigation/route_entry';
+import { AppointmentOnboardingScreen } from '../screens/appointment/appointment_onboarding/appointment_onboarding';
+import { AppointmentTimeScreen } from '../screens/appointment/appointment_time/appointment_time_screen';
+import { AppointmentTypeScreen } from '../screens/appointment/appointment_type/appointment_type_screen';
 import { AppointmentWaitingScreen } from '../screens/appointment/appointment_waiting/appointment_waiting_screen';
 import { RatingScreen } from '../screens/feedback/rating_screen';
 import { showRatingThanksDialog } from '../screens/feedback/rating_thanks_dialog';
@@ -17,4 +23,19 @@ export const ratingPage: RouteContent = {
 export const appointmentWaitingPage: RouteContent = {
   binding: (scope) => void scope.put(AppointmentWaitingController, new AppointmentWaitingController()),
   page: (scope) => <AppointmentWaitingScreen controller={scope.find(AppointmentWaitingController)} />,
+};
+
+export const appointmentTimePage: RouteContent = {
+  binding: (scope) => void scope.put(AppointmentTimeController, new AppointmentTimeController()),
+  page: (scope) => <AppointmentTimeScreen controller={scope.find(AppointmentTimeController)} />,
+};
+
+export const appointmentOnboardingPage: RouteContent = {
+  binding: (scope) => void scope.put(AppointmentOnboardingController, new AppointmentOnboardingController()),
+  page: (scope) => <AppointmentOnboardingScreen controller={scope.find(AppointmentOnboardingController)} />,
+};
+
+export const appointmentTypePage: RouteContent = {
+  binding: (scope) => void scope.put(AppointmentTypeController, new AppointmentTypeController()),
+  page: (scope) => <AppointmentTypeScreen controller={scope.find(AppointmentTypeController)} />,
 };
