@@ -2,18 +2,25 @@ import { AppointmentOnboardingController } from '../controllers/appointment/appo
 import { AppointmentTimeController } from '../controllers/appointment/appointment_time_controller';
 import { AppointmentTypeController } from '../controllers/appointment/appointment_type_controller';
 import { AppointmentWaitingController } from '../controllers/appointment/appointment_waiting_controller';
+import { FeedbackController } from '../controllers/feedback/feedback_controller';
 import { RatingController } from '../controllers/feedback/rating_controller';
 import type { RouteContent } from '../core/navigation/route_entry';
 import { AppointmentOnboardingScreen } from '../screens/appointment/appointment_onboarding/appointment_onboarding';
 import { AppointmentTimeScreen } from '../screens/appointment/appointment_time/appointment_time_screen';
 import { AppointmentTypeScreen } from '../screens/appointment/appointment_type/appointment_type_screen';
 import { AppointmentWaitingScreen } from '../screens/appointment/appointment_waiting/appointment_waiting_screen';
+import { FeedbackScreen } from '../screens/feedback/feedback_screen';
 import { RatingScreen } from '../screens/feedback/rating_screen';
 import { showRatingThanksDialog } from '../screens/feedback/rating_thanks_dialog';
 import { EmptyScreen } from '../ui/widgets/screens/empty_screen';
 
 /** The Appointments tab's first page; the empty view until the appointments list is built. */
 export const appointmentsOverviewPage: RouteContent = { page: () => <EmptyScreen /> };
+
+export const feedbackPage: RouteContent = {
+  binding: (scope) => void scope.put(FeedbackController, new FeedbackController()),
+  page: (scope) => <FeedbackScreen controller={scope.find(FeedbackController)} />,
+};
 
 export const ratingPage: RouteContent = {
   binding: (scope) => void scope.put(RatingController, new RatingController(showRatingThanksDialog)),

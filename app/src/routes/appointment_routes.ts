@@ -17,6 +17,7 @@ export const appointmentRoutes: readonly RouteEntry[] = [
     load: () => pages().then((area) => area.appointmentTypePage),
     global: true,
   }),
+  routeEntry('/feedbackScreen', { load: () => pages().then((area) => area.feedbackPage), global: true }),
   routeEntry('/ratingScreen', { load: () => pages().then((area) => area.ratingPage), global: true }),
   routeEntry('/appointmentWaitingScreen', {
     load: () => pages().then((area) => area.appointmentWaitingPage),
