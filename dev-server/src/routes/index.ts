@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { DevState } from '../dev_state';
 import { registerAppointmentRoutes } from './appointment_routes';
-import { registerAuthRoutes } from './auth';
+import { registerAuthRoutes, registerRefreshRoute } from './auth';
 import { registerChatMainRoutes, registerChatRoutes } from './chat_routes';
 import { registerClinicRoutes } from './clinic_routes';
 import { registerDoctorRoutes } from './doctor_routes';
@@ -36,5 +36,5 @@ export const mainApiRoutes: readonly RegisterRoutes[] = [
   registerEmergencyRoutes,
 ];
 
-/** The areas of the chat REST API. */
-export const chatApiRoutes: readonly RegisterRoutes[] = [registerChatRoutes];
+/** The areas of the chat REST API; a chat request that finds its access token expired renews it here. */
+export const chatApiRoutes: readonly RegisterRoutes[] = [registerRefreshRoute, registerChatRoutes];
