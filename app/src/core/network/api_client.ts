@@ -8,6 +8,7 @@ import { RequestLogger } from './request_logger';
 import { TransportSession } from './transport_session';
 import { withTransportTimeouts } from './transport_timeouts';
 import { AppHttpOverrides } from '../../main/app_http_overrides';
+import { parseJsonText } from '../../models/common/json_text';
 
 /** Connect and receive time-outs of both clients. */
 export const transportTimeouts = { connectMs: 20_000, receiveMs: 20_000 };
@@ -92,7 +93,7 @@ function decodeBody(
   if (!/[/+]json\b/.test(contentType)) return data;
   if (data === '') return null;
   try {
-    return JSON.parse(data) as unknown;
+    return parseJsonText(data);
   } catch (error) {
     if (status !== undefined && status >= 200 && status < 300) throw error;
     return data;
