@@ -335,6 +335,29 @@ describe('dialogs and bottom sheets', () => {
     expect(screen.getByTestId('dialog-content')).toBeOnTheScreen();
   });
 
+  it('take no press until they are fully shown', async () => {
+    await onMainScreen();
+    let answer: Promise<boolean | undefined> | undefined;
+    await act(async () => {
+      answer = AppRouter.showDialog<boolean>(
+        (close) => (
+          <Text testID="ok" onPress={() => close(true)}>
+            Ok
+          </Text>
+        ),
+        { dismissible: false },
+      );
+    });
+
+    // The second tap of a double tap on what opened it comes while the dialog is still coming in.
+    await act(() => fireEvent.press(screen.getByTestId('ok')));
+    expect(screen.getByTestId('ok')).toBeOnTheScreen();
+
+    await settle();
+    await act(() => fireEvent.press(screen.getByTestId('ok')));
+    await expect(answer).resolves.toBe(true);
+  });
+
   it('can be closed from their content, with a result', async () => {
     await onMainScreen();
     const { outcome: answer } = await run(() =>

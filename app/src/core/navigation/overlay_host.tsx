@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { onSystemBack } from '../../platform/system_back/system_back';
 import { translate } from '../localization/translate';
@@ -36,9 +36,14 @@ export const OverlayHost = observer(function OverlayHost() {
 
 function OverlayLayer({ entry }: { entry: OverlayEntry }) {
   const progress = useRef(new Animated.Value(0)).current;
+  // Until it is fully shown, the layer takes every press itself: the second tap of a quick double tap, aimed
+  // at what opened it, must not land on one of its buttons.
+  const [shown, setShown] = useState(false);
   useEffect(() => {
     // Run in JavaScript: the backdrop and the content must never wait on a value only the native side has.
-    Animated.timing(progress, { toValue: 1, duration: enterMs, useNativeDriver: false }).start();
+    Animated.timing(progress, { toValue: 1, duration: enterMs, useNativeDriver: false }).start(() =>
+      setShown(true),
+    );
   }, [progress]);
 
   const isSheet = entry.kind === 'bottomSheet';
@@ -64,9 +69,18 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
         style={[isSheet ? styles.sheet : styles.dialog, enter]}
         testID={name}
         accessibilityViewIsModal
+        pointerEvents={shown ? 'auto' : 'none'}
       >
         {entry.content}
       </Animated.View>
+      {shown ? null : (
+        <View
+          style={StyleSheet.absoluteFill}
+          testID={`${name}-entering`}
+          onStartShouldSetResponder={() => true}
+          onResponderTerminationRequest={() => false}
+        />
+      )}
     </View>
   );
 }
