@@ -11,6 +11,7 @@ import { registerFeedbackRoutes } from './feedback_routes';
 import { registerMedCardRoutes } from './med_card_routes';
 import { registerMedServiceRoutes } from './med_service_routes';
 import { registerPromotionRoutes } from './promotion_routes';
+import { registerSiteRoutes } from './site_routes';
 import { registerSymptomRoutes } from './symptom_routes';
 import { registerUserRoutes } from './user_routes';
 import { registerVersionRoutes } from './version_routes';
@@ -34,6 +35,8 @@ export const mainApiRoutes: readonly RegisterRoutes[] = [
   registerChatMainRoutes,
   registerMedCardRoutes,
   registerEmergencyRoutes,
+  // The maker's site has its own host; in development the main API's host stands in for it.
+  registerSiteRoutes,
 ];
 
 /** The areas of the chat REST API; a chat request that finds its access token expired renews it here. */
