@@ -16,6 +16,8 @@ module.exports = {
       displayName: 'app',
       rootDir: '<rootDir>/app',
       preset: 'jest-expo',
+      // The app's own Babel configuration (Jest runs from the repository root, where jest-expo would not find it).
+      transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: require.resolve('./app/babel.config.js') }] },
       setupFiles: ['<rootDir>/test/setup.ts'],
       testMatch: [
         '<rootDir>/src/**/*.test.ts',

@@ -68,7 +68,7 @@ jest.mock('../src/platform/app_settings/app_settings_backend', () =>
 );
 
 // Start-up installs the process-wide HTTP client factory before any client is made; tests run without start-up.
-require('../src/main/app_http_overrides').AppHttpOverrides.install();
+require('../src/core/network/app_http_overrides').AppHttpOverrides.install();
 
 // Font files are native assets: under Jest the app's faces count as loaded from the first render.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { registerAppRoutes } from '../../test/support/app_routes_fixture';
 import { AppController } from '../core/controller/app_controller';
 import { container } from '../core/di/dependency_container';
 import { LumoraApp } from './lumora_app';
@@ -8,7 +9,10 @@ import { openDeviceStore } from '../data/storage/device_store';
 jest.mock('../controllers/launch/launch_controller', () => ({ LaunchController: class LaunchController {} }));
 
 // The initial binding reads the device store, which start-up opens first.
-beforeAll(() => openDeviceStore());
+beforeAll(async () => {
+  registerAppRoutes();
+  await openDeviceStore();
+});
 
 afterEach(() => container.reset());
 

@@ -1,9 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
-import { AppDependencies } from '../core/di/app_dependencies';
 import { AppToastHost } from '../core/navigation/app_toast';
 import { useAppFonts } from '../ui/app_theme/app_fonts';
 import { LoadingOverlayHost } from './loading_overlay_host';
@@ -24,13 +22,11 @@ function windowMetrics(): Metrics {
 export const initialRoute = '/splash';
 
 /**
- * The routed application: its initial binding fills the dependency container before the first route is
- * built, then the root navigator shows the first route under the status bar, with the one loading overlay
- * over every page and the toasts over everything. A restart builds it again from nothing, on an emptied container.
+ * The routed application, on a container its initial binding has filled: the root navigator shows the first
+ * route under the status bar, with the one loading overlay over every page and the toasts over everything. A
+ * restart builds it again from nothing, on an emptied container.
  */
 export function LumoraApp() {
-  // The initial binding, once per build of the app and before any page: a state initialiser runs exactly then.
-  useState(() => AppDependencies.dependencies());
   // Pages are shown in the app's own font, so they wait for it (or for its failure, then in the system font).
   const fontsReady = useAppFonts();
   return (

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import { recordedMessages, recorders } from '../../test/recorders';
 import { container } from '../core/di/dependency_container';
-import { AppHttpOverrides } from './app_http_overrides';
+import { AppHttpOverrides } from '../core/network/app_http_overrides';
 import { appRootState } from './app_root_state';
 import { main } from './main';
 import { startupSteps, type StartupStep } from './startup_steps';

@@ -2,7 +2,10 @@ import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 import { AppCrashlytics } from '../core/analytics/app_crashlytics';
 import { AppSentry } from '../core/analytics/app_sentry';
+import { registerAppRestart } from '../core/navigation/app_router';
+import { routeTable } from '../core/navigation/route_table';
 import { fixTextScale } from '../platform/text_scale/fixed_text_scale';
+import { appRoutes } from '../routes/app_routes';
 import { AppRootHost } from './app_root_host';
 import { appRootState } from './app_root_state';
 import { installGuardedZone } from './guarded_zone';
@@ -19,6 +22,9 @@ export async function main(steps: readonly StartupStep[] = startupSteps): Promis
   installGuardedZone();
   fixTextScale();
   registerRootComponent(AppRootHost);
+  // The navigation code below this layer knows the pages and the restart only through these registrations.
+  routeTable.register(appRoutes);
+  registerAppRestart(() => RestartableRoot.restart());
   await runSteps(steps, 0);
 }
 
@@ -38,6 +44,7 @@ async function runSteps(steps: readonly StartupStep[], from: number): Promise<vo
       }
     }
   }
+  RestartableRoot.start();
   appRootState.run(sentryWrapped(RestartableRoot));
 }
 

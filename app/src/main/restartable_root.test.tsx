@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { recordedMessages, recorders } from '../../test/recorders';
-import { AppDependencies } from '../core/di/app_dependencies';
+import { AppDependencies } from './app_dependencies';
 import { container } from '../core/di/dependency_container';
-import { RestartableRoot } from './restartable_root';
+import { registerAppRestart } from '../core/navigation/app_router';
+import { routeTable } from '../core/navigation/route_table';
 import { openDeviceStore } from '../data/storage/device_store';
+import { appRoutes } from '../routes/app_routes';
+import { RestartableRoot } from './restartable_root';
 
 // The launch's decisions are tested with its controller; here the first route only has to show.
 jest.mock('../controllers/launch/launch_controller', () => ({ LaunchController: class LaunchController {} }));
@@ -25,8 +28,12 @@ class SessionService {
 
 const dependencies = jest.spyOn(AppDependencies, 'dependencies');
 
-// The initial binding reads the device store, which start-up opens first.
-beforeAll(() => openDeviceStore());
+// Registered as start-up registers them; the initial binding reads the device store, which start-up opens first.
+beforeAll(async () => {
+  routeTable.register(appRoutes);
+  registerAppRestart(() => RestartableRoot.restart());
+  await openDeviceStore();
+});
 
 beforeEach(() => {
   SessionService.journal = [];
@@ -40,6 +47,12 @@ beforeEach(() => {
 
 afterEach(() => container.reset());
 
+/** The app as start-up shows it: first built, then rendered. */
+function renderApp() {
+  RestartableRoot.start();
+  return render(<RestartableRoot />);
+}
+
 /** The app's first page. */
 function appShown() {
   return screen.getByTestId('splash-screen');
@@ -47,13 +60,13 @@ function appShown() {
 
 describe('RestartableRoot', () => {
   it('builds the app on a container its initial binding has just filled', () => {
-    render(<RestartableRoot />);
+    renderApp();
     expect(SessionService.journal).toEqual(['dependencies', 'init 1']);
     expect(appShown()).toBeOnTheScreen();
   });
 
   it('restarts by closing every instance, emptying the container and building the app anew', async () => {
-    render(<RestartableRoot />);
+    renderApp();
     const before = container.find(SessionService);
 
     await act(() => RestartableRoot.restart());
@@ -64,21 +77,19 @@ describe('RestartableRoot', () => {
   });
 
   it('runs overlapping restarts as one', async () => {
-    render(<RestartableRoot />);
+    renderApp();
     await act(() => Promise.all([RestartableRoot.restart(), RestartableRoot.restart()]));
     expect(SessionService.journal).toEqual(['dependencies', 'init 1', 'close 1', 'dependencies', 'init 2']);
   });
 
-  it('records a view that fails to build, shows a way out, and a restart brings the app back', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+  it('records an initial binding that fails, shows a way out, and a restart brings the app back', async () => {
     const working = dependencies.getMockImplementation();
     dependencies.mockImplementation(() => {
       throw new Error('binding failed');
     });
-    render(<RestartableRoot />);
+    renderApp();
 
     expect(recordedMessages()).toEqual(['binding failed']);
-    expect(recorders().crashes.errors[0].stackTrace).toContain('LumoraApp');
     expect(screen.getByTestId('root-error-page')).toHaveTextContent(/Something went wrong/);
 
     dependencies.mockImplementation(working);

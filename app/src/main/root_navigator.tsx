@@ -4,7 +4,7 @@ import { useBrowserBack } from '../core/navigation/browser_back';
 import { OverlayHost } from '../core/navigation/overlay_host';
 import type { RouteEntry } from '../core/navigation/route_entry';
 import { routePages } from '../core/navigation/route_pages';
-import { routes as appRoutes } from '../core/navigation/routes';
+import { routeTable } from '../core/navigation/route_table';
 import { appTheme } from '../ui/app_theme/app_theme';
 
 /** The browser tab shows the app's title, not the name of the route. */
@@ -17,7 +17,7 @@ const documentTitle = { formatter: () => 'ORVA' };
  */
 export function RootNavigator({
   initialRoute,
-  routes = appRoutes,
+  routes = routeTable.routes,
 }: {
   initialRoute: string;
   routes?: readonly RouteEntry[];

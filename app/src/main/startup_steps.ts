@@ -1,8 +1,8 @@
 import { AppAmplitude } from '../core/analytics/app_amplitude';
 import { AppCrashlytics } from '../core/analytics/app_crashlytics';
 import { AppSentry } from '../core/analytics/app_sentry';
-import { AppHttpOverrides } from './app_http_overrides';
-import { BuildSettings } from './build_settings';
+import { AppHttpOverrides } from '../core/network/app_http_overrides';
+import { BuildSettings } from '../core/config/build_settings';
 import { openDeviceStore } from '../data/storage/device_store';
 
 /**

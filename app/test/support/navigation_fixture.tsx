@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import type { ComponentType, ReactNode } from 'react';
 import { BackHandler, Text, View } from 'react-native';
 import type { DependencyKey } from '../../src/core/di/dependency_container';
 import { AppRouter } from '../../src/core/navigation/app_router';
@@ -139,8 +140,12 @@ export const rootRoutes: readonly RouteEntry[] = [
 ];
 
 /** Renders the root navigator over the test pages and lets its first frames pass. */
-export async function renderNavigator(initialRoute = '/signIn') {
-  const view = render(<RootNavigator initialRoute={initialRoute} routes={rootRoutes} />);
+export async function renderNavigator(
+  initialRoute = '/signIn',
+  routes: readonly RouteEntry[] = rootRoutes,
+  wrapper?: ComponentType<{ children: ReactNode }>,
+) {
+  const view = render(<RootNavigator initialRoute={initialRoute} routes={routes} />, { wrapper });
   await settle();
   return view;
 }

@@ -1,6 +1,6 @@
 import type http from 'node:http';
 import { createMMKV } from 'react-native-mmkv';
-import { AppDependencies } from '../../core/di/app_dependencies';
+import { AppDependencies } from '../../main/app_dependencies';
 import { container } from '../../core/di/dependency_container';
 import { AppRouter } from '../../core/navigation/app_router';
 import { ApiClient } from '../../core/network/api_client';

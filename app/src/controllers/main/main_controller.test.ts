@@ -5,7 +5,7 @@ import { AppStorage } from '../../data/storage/app_storage';
 import { DeviceStore } from '../../data/storage/device_store';
 import { createSecretStore } from '../../platform/secret_store_backend';
 import { MainController } from './main_controller';
-import type { TabNavigators } from './tab_navigators';
+import type { TabNavigators } from '../../core/navigation/tab_navigators';
 
 jest.mock('../../core/navigation/app_router', () => ({
   AppRouter: { navigateBack: jest.fn(), showToast: jest.fn() },

@@ -3,7 +3,7 @@ import { container } from '../../core/di/dependency_container';
 import { AppRouter } from '../../core/navigation/app_router';
 import { AppStorage } from '../../data/storage/app_storage';
 import { mainTabs, MainTab, nestedTabOf } from './main_tab';
-import type { TabNavigators } from './tab_navigators';
+import type { TabNavigators } from '../../core/navigation/tab_navigators';
 
 /** How long after a first back press on the Main tab a second one closes the app. */
 const exitWindowMs = 2000;

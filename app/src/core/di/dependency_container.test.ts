@@ -65,6 +65,19 @@ describe('DependencyContainer', () => {
     });
   });
 
+  it('finds the target through an alias and closes the shared instance once', async () => {
+    abstract class Terminator {}
+    container.lazyPut(SessionProbe, () => new SessionProbe(journal, 'session'), { service: true });
+    container.alias(Terminator, SessionProbe);
+    container.setCurrentRoute('/main');
+
+    expect(container.find(Terminator)).toBe(container.find(SessionProbe));
+    await container.removeRoute('/main');
+    await container.reset();
+
+    expect(journal).toEqual(['init session', 'close session']);
+  });
+
   it('ignores a second registration of a type and keeps the first', () => {
     const first = container.put(StorageProbe, new StorageProbe(journal, 'first'), { permanent: true });
     const kept = container.put(StorageProbe, new StorageProbe(journal, 'second'));

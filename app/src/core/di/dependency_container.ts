@@ -33,6 +33,8 @@ interface Entry {
   readonly factory?: () => unknown;
   /** Long-lived lazy services are never dropped with a route. */
   readonly service: boolean;
+  /** Another key's instance: its owner closes it, never the alias. */
+  readonly alias?: boolean;
   instance?: unknown;
   routeId?: string;
 }
@@ -47,13 +49,13 @@ export interface LazyPutOptions {
   tag?: string;
 }
 
+/** Passes of a reset over what was registered while the one before ran; more means a close hook keeps registering. */
+const maxResetPasses = 5;
+
 /**
  * The app's registry of services, API classes, repositories and route-scoped controllers.
  * Keys are classes; a tag tells apart several instances of one class (controllers of routes opened with an id).
  */
-/** Passes of a reset over what was registered while the one before ran; more means a close hook keeps registering. */
-const maxResetPasses = 5;
-
 export class DependencyContainer {
   private readonly _entries = new Map<string, Entry>();
   private readonly _keyIds = new WeakMap<DependencyKey<unknown>, number>();
@@ -105,6 +107,22 @@ export class DependencyContainer {
     this._entries.set(id, { kind: 'lazy', name: key.name, factory, service: options.service ?? false });
   }
 
+  /**
+   * A second key for what `target` finds: looking up `key` returns that instance. The alias is never closed
+   * itself, so a reset closes the instance once, through its own registration.
+   */
+  alias<T, S extends T>(key: DependencyKey<T>, target: DependencyKey<S>): void {
+    const id = this._entryId(key, undefined);
+    if (this._entries.has(id)) return;
+    this._entries.set(id, {
+      kind: 'lazy',
+      name: key.name,
+      factory: () => this.find(target),
+      service: true,
+      alias: true,
+    });
+  }
+
   find<T>(key: DependencyKey<T>, tag?: string): T {
     const id = this._entryId(key, tag);
     const entry = this._entries.get(id);
@@ -113,7 +131,7 @@ export class DependencyContainer {
       const instance = entry.factory();
       entry.instance = instance;
       entry.routeId = entry.service ? undefined : (this._currentRouteId ?? undefined);
-      (instance as Lifecycle).onInit?.();
+      if (!entry.alias) (instance as Lifecycle).onInit?.();
     }
     return entry.instance as T;
   }
@@ -229,7 +247,7 @@ export class DependencyContainer {
       entry.instance = undefined;
       entry.routeId = undefined;
     }
-    await closeInstance(instance);
+    if (!entry.alias) await closeInstance(instance);
   }
 
   /** Runs every closer in order, even after one fails; the failures are thrown together at the end. */

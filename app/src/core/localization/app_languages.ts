@@ -11,7 +11,7 @@ const supportCallFollows: TranslationKey = 'Any questions? The ORVA team is alwa
 
 /** The translation tables of the three languages. */
 export class AppLanguages {
-  static readonly keys: TranslationTables = AppLanguages.build(supportContacts);
+  static readonly keys: TranslationTables = AppLanguages.build(supportContacts());
 
   /** The tables with the support line for the given contacts. */
   static build(contacts: SupportContacts): TranslationTables {

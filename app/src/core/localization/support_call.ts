@@ -1,4 +1,4 @@
-import { supportContacts, type SupportContacts } from '../utils/support_contacts';
+import type { SupportContacts } from '../utils/support_contacts';
 
 /**
  * The translation key of the line that invites the user to call or write to support. The telephone number is
@@ -8,6 +8,3 @@ import { supportContacts, type SupportContacts } from '../utils/support_contacts
 export function supportCallKeyOf({ phoneNumber }: SupportContacts): string {
   return `1. Call or write to us at ${phoneNumber} for any questions`;
 }
-
-/** The support line's key for this build's contacts. */
-export const supportCallKey = supportCallKeyOf(supportContacts);

@@ -1,6 +1,6 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { RestartableRoot } from '../../main/restartable_root';
+import { container } from '../di/dependency_container';
 import { showAppToast } from './app_toast';
 import { MountedNavigator, navigatorRegistry, type PageParams } from './mounted_navigator';
 import { NestedNavigator } from './nested_routes';
@@ -17,6 +17,17 @@ export class UnknownRouteError extends Error {
   }
 }
 
+/** Starts the app again from its root; the app layer registers how at start-up. */
+let restartHandler: () => Promise<void> = () => container.reset();
+
+/**
+ * How `AppRouter.restartApp` rebuilds the app: set once at start-up by the layer that owns the root view.
+ * Until then a restart only empties the container.
+ */
+export function registerAppRestart(restart: () => Promise<void>): void {
+  restartHandler = restart;
+}
+
 /** The arguments of the latest `navigateTo` or `navigateReplacement`: how pages inside a tab get theirs. */
 let lastArguments: unknown = undefined;
 let parameters: ReadonlyMap<string, string | undefined> = new Map();
@@ -31,8 +42,14 @@ let parameters: ReadonlyMap<string, string | undefined> = new Map();
  * `arguments` cannot be redefined.
  */
 export const AppRouter = {
-  /** The arguments of the root navigator's current page when it has any, else those of the latest navigation. */
+  /**
+   * The arguments of the page whose binding is running; else those of the root navigator's current page when
+   * it has any; else those of the latest navigation.
+   */
   get arguments(): unknown {
+    // A page's controllers are built by its binding, before the page is on top.
+    const opening = routePages.opening;
+    if (opening) return opening.arguments ?? lastArguments;
     const top = navigatorRegistry.root?.topRoute;
     const own = top ? routePages.argumentsOf(top) : undefined;
     return own ?? lastArguments;
@@ -61,30 +78,38 @@ export const AppRouter = {
    * future completes with the result the page is closed with.
    */
   navigateTo(name: string, args?: unknown, id?: number): Promise<unknown> {
-    return attempt(() => {
-      lastArguments = args;
-      const navigator = navigatorFor(name);
-      if (id === undefined) return push(navigator, name, args);
-      const idText = String(id);
-      parameters = new Map([['id', idText]]);
-      return push(navigator, `${name}/${idText}`, args, idText);
-    });
+    return afterLoading(
+      name,
+      () => navigatorFor(name),
+      () => {
+        lastArguments = args;
+        const navigator = navigatorFor(name);
+        if (id === undefined) return push(navigator, name, args);
+        const idText = String(id);
+        parameters = new Map([['id', idText]]);
+        return push(navigator, `${name}/${idText}`, args, idText);
+      },
+    );
   },
 
   /** Replaces the top page of the navigator `name` opens on; the future completes with the new page's result. */
   navigateReplacement(name: string, args?: unknown): Promise<unknown> {
-    return attempt(() => {
-      lastArguments = args;
-      const navigator = navigatorFor(name);
-      const entry = navigator.resolve(name);
-      if (!entry) throw new UnknownRouteError(name);
-      const top = navigator.topRoute;
-      // The new page's binding takes the place of what the leaving page registered.
-      if (top) routePages.markForRemoval(top);
-      const page = routePages.create(name, args);
-      navigator.dispatch(StackActions.replace(entry.name, { pageId: page.pageId } satisfies PageParams));
-      return page.result;
-    });
+    return afterLoading(
+      name,
+      () => navigatorFor(name),
+      () => {
+        lastArguments = args;
+        const navigator = navigatorFor(name);
+        const entry = navigator.resolve(name);
+        if (!entry) throw new UnknownRouteError(name);
+        const top = navigator.topRoute;
+        // The new page's binding takes the place of what the leaving page registered.
+        if (top) routePages.markForRemoval(top);
+        const page = routePages.create(entry, name, args);
+        navigator.dispatch(StackActions.replace(entry.name, { pageId: page.pageId } satisfies PageParams));
+        return page.result;
+      },
+    );
   },
 
   /**
@@ -114,14 +139,14 @@ export const AppRouter = {
 
   /** Removes every page (and dialog) and opens `name` without arguments; the future completes with its result. */
   newRootScreen(name: string): Promise<unknown> {
-    return attempt(() => {
+    return afterLoading(name, requireRoot, () => {
       lastArguments = undefined;
       overlayStack.closeAll();
       const root = requireRoot();
       const entry = root.resolve(name);
       if (!entry) throw new UnknownRouteError(name);
       routePages.markAllForRemoval(root.state);
-      const page = routePages.create(name, undefined);
+      const page = routePages.create(entry, name, undefined);
       root.dispatch(
         CommonActions.reset({ index: 0, routes: [{ name: entry.name, params: { pageId: page.pageId } }] }),
       );
@@ -139,7 +164,7 @@ export const AppRouter = {
     parameters = new Map();
     overlayStack.clear();
     routePages.clear();
-    await RestartableRoot.restart();
+    await restartHandler();
   },
 
   /** Shows a dialog above the pages; the future completes with what it is closed with. */
@@ -192,7 +217,7 @@ function navigatorFor(name: string): MountedNavigator {
 function push(navigator: MountedNavigator, name: string, args: unknown, tag?: string): Promise<unknown> {
   const entry = navigator.resolve(name);
   if (!entry) throw new UnknownRouteError(name);
-  const page = routePages.create(name, args, tag);
+  const page = routePages.create(entry, name, args, tag);
   navigator.dispatch(StackActions.push(entry.name, { pageId: page.pageId } satisfies PageParams));
   return page.result;
 }
@@ -203,10 +228,20 @@ function requireRoot(): MountedNavigator {
   return root;
 }
 
-/** Runs a navigation; one that cannot start fails its future instead of throwing at the caller. */
-function attempt(navigate: () => Promise<unknown>): Promise<unknown> {
+/**
+ * Runs a navigation once the page it opens has its content: at once when it is loaded, else after the load.
+ * One that cannot start fails its future instead of throwing at the caller.
+ */
+function afterLoading(
+  name: string,
+  navigator: () => MountedNavigator,
+  navigate: () => Promise<unknown>,
+): Promise<unknown> {
   try {
-    return navigate();
+    const entry = navigator().resolve(name);
+    if (!entry) throw new UnknownRouteError(name);
+    if (entry.loaded()) return navigate();
+    return entry.load().then(navigate);
   } catch (error) {
     return Promise.reject(error);
   }

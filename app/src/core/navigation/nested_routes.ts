@@ -1,9 +1,7 @@
-import { createElement } from 'react';
-import { EmptyScreen } from '../../ui/widgets/screens/empty_screen';
-import { navigatorRegistry } from './mounted_navigator';
-import { routeEntry, type RouteEntry } from './route_entry';
 import { globalRoutes } from './global_routes';
-import { routes } from './routes';
+import { navigatorRegistry } from './mounted_navigator';
+import type { RouteEntry } from './route_entry';
+import { routeTable } from './route_table';
 
 /** The ids the tab navigators are registered under, in the order they are looked for. */
 const nestedNavigationIds = [0, 2, 1, 3] as const;
@@ -18,15 +16,6 @@ export const nestedRouteNames: readonly string[] = [
   '/servicesListScreen',
   '/serviceScreen',
   '/promotionList',
-];
-
-/**
- * The pages only a tab navigator has: the first pages of the Main tab ("/home") and of the Appointments tab
- * ("/appointmentsOverview"), without bindings; until their screens exist, each shows the empty view.
- */
-const tabRootRoutes: readonly RouteEntry[] = [
-  routeEntry('/home', { page: () => createElement(EmptyScreen) }),
-  routeEntry('/appointmentsOverview', { page: () => createElement(EmptyScreen) }),
 ];
 
 /** What the navigation facade knows about the navigators of the main screen's tabs. */
@@ -53,7 +42,8 @@ export class NestedNavigator {
   static nestedRoutes(): RouteEntry[] {
     return nestedRouteNames.flatMap((name) => {
       const entry =
-        tabRootRoutes.find((item) => item.name === name) ?? routes.find((item) => item.name === name);
+        routeTable.tabRoutes.find((item) => item.name === name) ??
+        routeTable.routes.find((item) => item.name === name);
       return entry ? [entry] : [];
     });
   }

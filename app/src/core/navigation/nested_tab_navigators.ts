@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import type { TabNavigators } from '../../controllers/main/tab_navigators';
+import type { TabNavigators } from './tab_navigators';
 import { navigatorRegistry } from './mounted_navigator';
 
 /** The navigators of the main screen's tabs, as the navigation facade finds them on screen. */

@@ -27,14 +27,18 @@ export interface RouteScope {
   find<T>(key: DependencyKey<T>): T;
 }
 
-/** One named page of a navigator. */
-export interface RouteEntry {
-  /** "/" followed by a word; exact and case-sensitive. */
-  readonly name: string;
+/** What a route shows: its page builder and the binding that registers the page's controllers. */
+export interface RouteContent {
   /** Builds the page once, after the binding has run. */
   readonly page: (scope: RouteScope) => ReactElement;
   /** Runs each time the route is pushed (a replacement included), before its page is built. */
   readonly binding?: (scope: RouteScope) => void;
+}
+
+/** One named page of a navigator. */
+export interface RouteEntry {
+  /** "/" followed by a word; exact and case-sensitive. */
+  readonly name: string;
   readonly transition: RouteTransition;
   /** False: the page below stays visible under this one (a transparent dialog page). */
   readonly opaque: boolean;
@@ -42,27 +46,50 @@ export interface RouteEntry {
   readonly parallax: boolean;
   /** The name is one of `globalRoutes`: it opens on the root navigator even above a tab's navigator. */
   readonly global: boolean;
+  /** The route's content once it has been loaded, else none. */
+  loaded(): RouteContent | undefined;
+  /** Loads the route's content (once; later calls share the first load). */
+  load(): Promise<RouteContent>;
 }
 
-export interface RouteEntryOptions {
-  page: RouteEntry['page'];
-  binding?: RouteEntry['binding'];
+interface RouteOptions {
   transition?: RouteTransition;
   opaque?: boolean;
   parallax?: boolean;
   global?: boolean;
 }
 
+/**
+ * A route's content given at once, or `load`ed on first use: an area's screens then stay out of the start-up
+ * bundle (the browser build fetches them as a bundle of their own) until the area is first opened.
+ */
+export type RouteEntryOptions = RouteOptions &
+  (RouteContent | { readonly load: () => Promise<RouteContent>; readonly page?: never });
+
 /** An entry of a route table, with the defaults: default transition, opaque, parallax, not global. */
 export function routeEntry(name: string, options: RouteEntryOptions): RouteEntry {
+  let content: RouteContent | undefined = 'load' in options ? undefined : options;
+  let loading: Promise<RouteContent> | undefined;
+  const load = 'load' in options ? options.load : undefined;
   return {
     name,
-    page: options.page,
-    binding: options.binding,
     transition: options.transition ?? 'default',
     opaque: options.opaque ?? true,
     parallax: options.parallax ?? true,
     global: options.global ?? false,
+    loaded: () => content,
+    load() {
+      if (content) return Promise.resolve(content);
+      // A failed load is not kept: the next navigation to the route tries again.
+      loading ??= load!().then(
+        (loadedContent) => (content = loadedContent),
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      );
+      return loading;
+    },
   };
 }
 

@@ -1,24 +1,64 @@
 import type { Route } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { pageIdOf } from './mounted_navigator';
 import { PageErrorBoundary } from './page_error_boundary';
 import type { RouteEntry } from './route_entry';
-import { routePages } from './route_pages';
+import { routePages, type OpenPage } from './route_pages';
 
 /**
- * One page of a navigator: runs the route's binding and builds its page once, when the page is pushed; tells
- * what the binding registered that the page is on screen one frame after it is first shown; and closes it all
- * when the page's view goes. An error while its view is built stays with the page.
+ * One page of a navigator. A pushed page was opened (its binding run) before it reached the navigation
+ * state; a first page that the navigator put there itself is opened here once its content has loaded. The
+ * page's registrations are told one frame after it is first shown that it is on screen, and closed when its
+ * view goes. A failure of its binding, its load or its view stays with the page: its error view shows.
  */
 export function RoutePage({ entry, route }: { entry: RouteEntry; route: Route<string> }) {
-  const [{ scope, element }] = useState(() => routePages.open(entry, route));
+  const pageId = pageIdOf(route);
+  const [open, setOpen] = useState(() => routePages.openPage(pageId));
+  const [loadFailure, setLoadFailure] = useState<{ error: unknown }>();
+
+  useLayoutEffect(() => {
+    if (open) return;
+    // Before the first paint when the content is there (the re-render a layout effect causes is synchronous).
+    if (entry.loaded()) {
+      setOpen(routePages.adopt(entry, route));
+      return;
+    }
+    let shown = true;
+    entry.load().then(
+      () => {
+        if (shown) setOpen(routePages.adopt(entry, route));
+      },
+      (error: unknown) => {
+        if (shown) setLoadFailure({ error });
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [open, entry, route]);
+
+  useEffect(() => () => routePages.close(pageId), [pageId]);
+
+  return (
+    <PageErrorBoundary>
+      {loadFailure ? <FailedPage error={loadFailure.error} /> : open ? <OpenedPage page={open} /> : null}
+    </PageErrorBoundary>
+  );
+}
+
+/** Thrown while rendering, so that the failure reaches the error view around the page. */
+function FailedPage({ error }: { error: unknown }): never {
+  throw error;
+}
+
+function OpenedPage({ page }: { page: OpenPage }) {
+  const [element] = useState(() => (page.failure === undefined ? page.content.page(page.scope) : null));
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => scope.ready());
-    return () => {
-      cancelAnimationFrame(frame);
-      routePages.close(scope.pageId);
-    };
-  }, [scope]);
+    const frame = requestAnimationFrame(() => page.scope.ready());
+    return () => cancelAnimationFrame(frame);
+  }, [page]);
 
-  return <PageErrorBoundary>{element}</PageErrorBoundary>;
+  if (page.failure !== undefined) throw page.failure;
+  return element;
 }

@@ -3,12 +3,21 @@ import { AppCrashlytics } from '../analytics/app_crashlytics';
 import { container } from '../di/dependency_container';
 import { pageIdOf } from './mounted_navigator';
 import { PageScope } from './page_scope';
-import type { RouteEntry } from './route_entry';
+import type { RouteContent, RouteEntry } from './route_entry';
+
+/** A page whose binding has run: what its view is built from. */
+export interface OpenPage {
+  readonly scope: PageScope;
+  readonly content: RouteContent;
+  /** What the binding threw: the page is still pushed, and its view shows the failure. */
+  readonly failure?: unknown;
+}
 
 interface PageRecord {
   readonly name: string;
   readonly arguments: unknown;
   readonly tag?: string;
+  readonly open: OpenPage;
   /** What the page was closed with, handed to whoever opened it once the page has left the navigation state. */
   result?: unknown;
   settle?: (result: unknown) => void;
@@ -19,23 +28,57 @@ type StateRoute = AnyState['routes'][number];
 
 /**
  * The open pages: their arguments and the futures of their results, and the life of their registrations in the
- * dependency container. A page's controllers are tied to it while it is open, set aside for removal as soon
- * as it leaves the navigation state (so a page of the same route opened right after gets its own), and closed
- * when its view is gone, after its closing transition.
+ * dependency container. A page's binding runs when the page is pushed, before any view of it is built, so
+ * building and re-building views has no effect on the container. A page's controllers are tied to it while
+ * it is open, set aside for removal as soon as it leaves the navigation state (so a page of the same route
+ * opened right after gets its own), and closed when its view is gone, after its closing transition.
  */
 class RoutePages {
   private readonly _records = new Map<string, PageRecord>();
+  private _opening: { readonly arguments: unknown } | undefined;
+  /** Pages whose view has gone. */
+  private readonly _closed = new Set<string>();
   /** The pages of the latest navigation state. */
   private _present = new Set<string>();
   private _nextId = 1;
 
-  /** A page about to be pushed: returns its id and the future of the result it is closed with. */
-  create(name: string, args: unknown, tag?: string): { pageId: string; result: Promise<unknown> } {
+  /**
+   * A page about to be pushed, with its content loaded: the container's current route becomes the page, so
+   * that what its binding registers is tied to it, and the binding runs. Returns the page's id and the future
+   * of the result it is closed with.
+   */
+  create(
+    entry: RouteEntry,
+    name: string,
+    args: unknown,
+    tag?: string,
+  ): { pageId: string; result: Promise<unknown> } {
     const pageId = `page-${this._nextId++}`;
-    const result = new Promise<unknown>((resolve) => {
-      this._records.set(pageId, { name, arguments: args, tag, settle: resolve });
-    });
+    let settle!: (result: unknown) => void;
+    const result = new Promise<unknown>((resolve) => (settle = resolve));
+    this._open(entry, pageId, { name, arguments: args, tag, settle });
     return { pageId, result };
+  }
+
+  /**
+   * The page whose binding is running, if one is: its controllers read their arguments while they are built,
+   * before the page has reached the navigation state.
+   */
+  get opening(): { readonly arguments: unknown } | undefined {
+    return this._opening;
+  }
+
+  /** The page with this id, once its binding has run. */
+  openPage(pageId: string): OpenPage | undefined {
+    return this._records.get(pageId)?.open;
+  }
+
+  /** Opens, once its content has loaded, a page that a navigator put in its state itself (its first page). */
+  adopt(entry: RouteEntry, route: Route<string>): OpenPage {
+    const pageId = pageIdOf(route);
+    return (
+      this._records.get(pageId)?.open ?? this._open(entry, pageId, { name: route.name, arguments: undefined })
+    );
   }
 
   /** The arguments a page was opened with; none for a first page or one opened without. */
@@ -49,28 +92,10 @@ class RoutePages {
     if (record) record.result = result;
   }
 
-  /**
-   * Opens a page as its view is first built: the container's current route becomes the page, so what its
-   * binding registers is tied to it; then the binding runs and the page is built.
-   */
-  open(
-    entry: RouteEntry,
-    route: Route<string>,
-  ): { scope: PageScope; element: ReturnType<RouteEntry['page']> } {
-    const pageId = pageIdOf(route);
-    let record = this._records.get(pageId);
-    if (!record) {
-      record = { name: route.name, arguments: undefined };
-      this._records.set(pageId, record);
-    }
-    const scope = new PageScope(pageId, record.name, record.tag);
-    container.setCurrentRoute(pageId);
-    entry.binding?.(scope);
-    return { scope, element: entry.page(scope) };
-  }
-
-  /** The page's view is gone: whoever opened it is answered, and what it registered is closed. */
+  /** The page's view is gone: whoever opened it is answered, and what it registered is closed (once). */
   close(pageId: string): void {
+    if (this._closed.has(pageId)) return;
+    this._closed.add(pageId);
     this._settle(pageId);
     this._records.delete(pageId);
     container.removeRoute(pageId).catch((error: unknown) => AppCrashlytics.recordError(error));
@@ -104,7 +129,27 @@ class RoutePages {
   /** Forgets every page without answering: a restart leaves nobody to answer. */
   clear(): void {
     this._records.clear();
+    this._closed.clear();
     this._present = new Set();
+  }
+
+  private _open(entry: RouteEntry, pageId: string, record: Omit<PageRecord, 'open'>): OpenPage {
+    const content = entry.loaded();
+    if (!content) throw new Error(`The page "${entry.name}" is opened before its content has loaded`);
+    const scope = new PageScope(pageId, record.name, record.tag);
+    container.setCurrentRoute(pageId);
+    let failure: unknown;
+    this._opening = record;
+    try {
+      content.binding?.(scope);
+    } catch (error) {
+      failure = error ?? new Error(`The binding of "${entry.name}" failed`);
+    } finally {
+      this._opening = undefined;
+    }
+    const open: OpenPage = failure === undefined ? { scope, content } : { scope, content, failure };
+    this._records.set(pageId, { ...record, open });
+    return open;
   }
 
   private _settle(pageId: string): void {

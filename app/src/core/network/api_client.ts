@@ -7,7 +7,7 @@ import { serializeParams } from './params_serializer';
 import { RequestLogger } from './request_logger';
 import { TransportSession } from './transport_session';
 import { withTransportTimeouts } from './transport_timeouts';
-import { AppHttpOverrides } from '../../main/app_http_overrides';
+import { AppHttpOverrides } from './app_http_overrides';
 import { parseJsonText } from '../../models/common/json_text';
 
 /** Connect and receive time-outs of both clients. */

@@ -1,20 +1,16 @@
+import { BuildSettings } from '../config/build_settings';
 import { EnvironmentType } from './environment_type';
 
-// The addresses are build settings (Expo inlines EXPO_PUBLIC_* when it bundles the app). Main and chat
-// addresses end with "/"; request paths are relative to them.
+// Main and chat addresses end with "/"; request paths are relative to them.
 function mainAddress(environment: EnvironmentType): string {
   return (
-    (environment === EnvironmentType.prod
-      ? process.env.EXPO_PUBLIC_MAIN_API_URL_PROD
-      : process.env.EXPO_PUBLIC_MAIN_API_URL_DEV) ?? ''
+    (environment === EnvironmentType.prod ? BuildSettings.mainApiUrlProd : BuildSettings.mainApiUrlDev) ?? ''
   );
 }
 
 function chatAddress(environment: EnvironmentType): string {
   return (
-    (environment === EnvironmentType.prod
-      ? process.env.EXPO_PUBLIC_CHAT_API_URL_PROD
-      : process.env.EXPO_PUBLIC_CHAT_API_URL_DEV) ?? ''
+    (environment === EnvironmentType.prod ? BuildSettings.chatApiUrlProd : BuildSettings.chatApiUrlDev) ?? ''
   );
 }
 
@@ -25,14 +21,14 @@ export class Endpoints {
   /** The chat REST API. */
   static baseLumoraChatUrl = chatAddress(EnvironmentType.prod);
   /** The video signalling server: one address for both environments. */
-  static baseLumoraVideoUrl = process.env.EXPO_PUBLIC_VIDEO_URL ?? '';
+  static baseLumoraVideoUrl = BuildSettings.videoUrl ?? '';
   /** The service's web host, where the medical documents lie: one address for both environments. */
-  static baseLumoraWebUrl = process.env.EXPO_PUBLIC_WEB_URL ?? '';
+  static baseLumoraWebUrl = BuildSettings.webUrl ?? '';
 
   static apply(environment: EnvironmentType): void {
     Endpoints.baseLumoraUrl = mainAddress(environment);
     Endpoints.baseLumoraChatUrl = chatAddress(environment);
-    Endpoints.baseLumoraVideoUrl = process.env.EXPO_PUBLIC_VIDEO_URL ?? '';
+    Endpoints.baseLumoraVideoUrl = BuildSettings.videoUrl ?? '';
   }
 
   /** Whether `url` lies on one of the service's own hosts (same scheme, host and port). */

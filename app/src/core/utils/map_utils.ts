@@ -1,5 +1,6 @@
-import axios from 'axios';
-import { BuildSettings } from '../../main/build_settings';
+import type { AxiosInstance } from 'axios';
+import { BuildSettings } from '../config/build_settings';
+import { AppHttpOverrides } from '../network/app_http_overrides';
 import { platformHttpAdapter } from '../../platform/http_adapter';
 
 // The geocoder's answers name the country and the capital in Russian; the app's addresses leave both out.
@@ -18,6 +19,7 @@ interface GeocoderAnswer {
 export class MapUtils {
   /** The reverse-geocoding web service. */
   static geocoderUrl = 'https://geocode-maps.yandex.ru/1.x/';
+  private static _client: AxiosInstance | undefined;
 
   /**
    * The short address of a point: the formatted address of the first object the geocoder finds, without the
@@ -30,9 +32,11 @@ export class MapUtils {
   ): Promise<string | null> {
     if (latitude === null || latitude === undefined || longitude === null || longitude === undefined)
       return null;
-    const response = await axios.get<GeocoderAnswer>(MapUtils.geocoderUrl, {
+    MapUtils._client ??= AppHttpOverrides.current.createHttpClient({
       adapter: platformHttpAdapter,
       timeout: 60_000,
+    });
+    const response = await MapUtils._client.get<GeocoderAnswer>(MapUtils.geocoderUrl, {
       params: {
         format: 'json',
         sco: 'latlong',

@@ -1,10 +1,15 @@
-/** How users reach the support team: build settings (`EXPO_PUBLIC_*`); an unset one is an empty text. */
+import { BuildSettings } from '../config/build_settings';
+
+/** How users reach the support team: build settings; an unset one is an empty text. */
 export interface SupportContacts {
   readonly phoneNumber: string;
   readonly telegramHandle: string;
 }
 
-export const supportContacts: SupportContacts = {
-  phoneNumber: process.env.EXPO_PUBLIC_SUPPORT_PHONE ?? '',
-  telegramHandle: process.env.EXPO_PUBLIC_SUPPORT_TELEGRAM ?? '',
-};
+/** This build's support contacts. */
+export function supportContacts(): SupportContacts {
+  return {
+    phoneNumber: BuildSettings.supportPhone ?? '',
+    telegramHandle: BuildSettings.supportTelegram ?? '',
+  };
+}

@@ -1,6 +1,6 @@
-import axios from 'axios';
 import type { Lifecycle } from '../../core/di/lifecycle';
 import { transportTimeouts } from '../../core/network/api_client';
+import { AppHttpOverrides } from '../../core/network/app_http_overrides';
 import { Endpoints } from '../../core/network/endpoints';
 import { withTransportTimeouts } from '../../core/network/transport_timeouts';
 import { createFileCacheStore } from '../../platform/file_cache_store_backend';
@@ -18,7 +18,9 @@ export class AppCacheStorage implements Lifecycle {
   onInit(): void {
     this._cacheManager = new FileCacheManager(
       createFileCacheStore(this.cacheKey),
-      axios.create({ adapter: withTransportTimeouts(platformHttpAdapter, transportTimeouts) }),
+      AppHttpOverrides.current.createHttpClient({
+        adapter: withTransportTimeouts(platformHttpAdapter, transportTimeouts),
+      }),
       { stalePeriodMs: 86_400_000, maxNrOfCacheObjects: 10 },
     );
   }

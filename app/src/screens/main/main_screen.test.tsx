@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { registerAppRoutes } from '../../../test/support/app_routes_fixture';
 import { BackHandler } from 'react-native';
 import { createMMKV } from 'react-native-mmkv';
-import { AppDependencies } from '../../core/di/app_dependencies';
+import { AppDependencies } from '../../main/app_dependencies';
 import { container } from '../../core/di/dependency_container';
 import { AppRouter } from '../../core/navigation/app_router';
 import { navigatorRegistry } from '../../core/navigation/mounted_navigator';
@@ -21,7 +22,10 @@ describe('MainScreen', () => {
   let storage: AppStorage;
   let backKey: ReturnType<typeof fakeBackKey>;
 
-  beforeAll(() => openDeviceStore());
+  beforeAll(async () => {
+    registerAppRoutes();
+    await openDeviceStore();
+  });
 
   beforeEach(async () => {
     jest.useFakeTimers();

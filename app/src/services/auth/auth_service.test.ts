@@ -1,7 +1,7 @@
 import { createMMKV } from 'react-native-mmkv';
 import { recordedMessages, recorders } from '../../../test/recorders';
 import { AppAmplitude } from '../../core/analytics/app_amplitude';
-import { restartApp } from '../../core/navigation/restart_app';
+import { registerAppRestart } from '../../core/navigation/app_router';
 import { ApiClient } from '../../core/network/api_client';
 import { ApiResponse } from '../../core/network/api_response';
 import type { AuthRepository } from '../../data/repository/auth_repository';
@@ -15,7 +15,9 @@ import { createSecretStore } from '../../platform/secret_store_backend';
 import { AuthService } from './auth_service';
 import { PushTokenSource } from './push_token_source';
 
-jest.mock('../../core/navigation/restart_app', () => ({ restartApp: jest.fn(async () => undefined) }));
+// The restart the app layer registers at start-up, here a mock the tests follow.
+const restartApp = jest.fn(async (): Promise<void> => undefined);
+registerAppRestart(() => restartApp());
 
 const registration: UserRegistrationDto = {
   phone: '+998901234567',

@@ -1,6 +1,6 @@
 import { AppAmplitude } from '../../core/analytics/app_amplitude';
 import { AppCrashlytics } from '../../core/analytics/app_crashlytics';
-import { restartApp } from '../../core/navigation/restart_app';
+import { AppRouter } from '../../core/navigation/app_router';
 import { ApiClient } from '../../core/network/api_client';
 import { Status } from '../../core/network/api_response';
 import { SessionTerminator } from '../../core/network/session_terminator';
@@ -92,7 +92,7 @@ export class AuthService extends SessionTerminator {
     } catch (error) {
       AppCrashlytics.recordError(error);
     }
-    await restartApp();
+    await AppRouter.restartApp();
   }
 
   private async _handleToken(pair: TokenDto | null): Promise<boolean> {

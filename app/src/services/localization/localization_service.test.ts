@@ -6,7 +6,7 @@ import { UserRepository } from '../../data/repository/user_repository';
 import { AppStorage } from '../../data/storage/app_storage';
 import { openDeviceStore, openedDeviceStore } from '../../data/storage/device_store';
 import { deviceLocale } from '../../platform/device_locale';
-import { AppDependencies } from '../../core/di/app_dependencies';
+import { AppDependencies } from '../../main/app_dependencies';
 import { container } from '../../core/di/dependency_container';
 import { ApiClient } from '../../core/network/api_client';
 import type { AppLocale } from '../../core/localization/app_locale';

@@ -39,13 +39,3 @@ export function overlayColor({ color, opacity = 0.1 }: { color?: string; opacity
   const pressedColor = withOpacity(color ?? AppColors.grey, opacity);
   return (pressed) => (pressed ? pressedColor : undefined);
 }
-
-/** The shared text styles by name. */
-export const AppTextStyles = {
-  titleTextStyle,
-  title2TextStyle,
-  title3TextStyle,
-  subtitleTextStyle,
-  largeTitleTextStyle,
-  overlayColor,
-} as const;

@@ -1,20 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet } from 'react-native';
-import { SearchType } from '../../../controllers/search/search_tab';
-import { AppRouter } from '../../../core/navigation/app_router';
 import { translate } from '../../../core/localization/translate';
-import { SearchScreenArgs } from '../../../screens/search/search_screen_args';
 import { AppColors } from '../../app_theme/app_colors';
 import { AppIcon } from '../../icons/app_icon';
 import { AppText } from '../components/app_text';
 
-/** Looks like a search field; a tap opens the search page on its doctors tab with the field focused. */
-export const SearchButton = observer(function SearchButton() {
+/** Looks like a search field; its owner decides what a tap opens (the search page). */
+export const SearchButton = observer(function SearchButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
-      onPress={() =>
-        void AppRouter.navigateTo('/searchScreen', new SearchScreenArgs(true, SearchType.doctors))
-      }
+      onPress={onPress}
       style={styles.box}
       testID="search-button"
       accessibilityRole="button"

@@ -1,4 +1,4 @@
-import { BuildSettings } from '../../../main/build_settings';
+import { BuildSettings } from '../../../core/config/build_settings';
 
 /** The paths of the maker's legal pages on its web site. */
 export const SitePage = {

@@ -1,4 +1,4 @@
-import { BuildSettings } from '../../../main/build_settings';
+import { BuildSettings } from '../../../core/config/build_settings';
 
 /** The app's page in Google Play, where it is updated on Android. */
 export function appStorePageUrl(): string | null {

@@ -1,4 +1,4 @@
-import { BuildSettings } from '../../../main/build_settings';
+import { BuildSettings } from '../../../core/config/build_settings';
 
 /** The app's page in the App Store, where it is updated on iOS (and from the browser). */
 export function appStorePageUrl(): string | null {

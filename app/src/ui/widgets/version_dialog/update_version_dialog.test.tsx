@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { registerAppRoutes } from '../../../../test/support/app_routes_fixture';
 import { Linking } from 'react-native';
 import { AppRouter } from '../../../core/navigation/app_router';
 import { navigatorRegistry } from '../../../core/navigation/mounted_navigator';
@@ -37,6 +38,8 @@ afterEach(async () => {
   jest.restoreAllMocks();
   delete process.env.EXPO_PUBLIC_IOS_STORE_URL;
 });
+
+beforeAll(() => registerAppRoutes());
 
 describe('UpdateVersionDialog', () => {
   it('cannot be dismissed: no backdrop to tap, the system back is swallowed, nothing in it closes it', async () => {

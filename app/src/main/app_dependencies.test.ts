@@ -1,12 +1,12 @@
-import { ArticlesRepository } from '../../data/repository/articles_repository';
-import { ClinicRepository } from '../../data/repository/clinic_repository';
-import { DoctorRepository } from '../../data/repository/doctor_repository';
-import { UserRepository } from '../../data/repository/user_repository';
-import { openDeviceStore } from '../../data/storage/device_store';
-import { AuthService } from '../../services/auth/auth_service';
-import { UserService } from '../../services/user/user_service';
+import { ArticlesRepository } from '../data/repository/articles_repository';
+import { ClinicRepository } from '../data/repository/clinic_repository';
+import { DoctorRepository } from '../data/repository/doctor_repository';
+import { UserRepository } from '../data/repository/user_repository';
+import { openDeviceStore } from '../data/storage/device_store';
+import { AuthService } from '../services/auth/auth_service';
+import { UserService } from '../services/user/user_service';
 import { AppDependencies } from './app_dependencies';
-import { container } from './dependency_container';
+import { container } from '../core/di/dependency_container';
 
 beforeAll(() => openDeviceStore());
 afterEach(() => container.reset());

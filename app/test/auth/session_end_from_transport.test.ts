@@ -1,16 +1,18 @@
-import { LoopbackServer, sendJson } from '../../../test/support/loopback_server';
-import { jwtExpiringIn } from '../../../test/support/tokens';
-import { setUpTransport, settle, type Transport } from '../../../test/support/transport_fixture';
-import { AuthApi } from '../../data/network/auth_api';
-import { AuthRepository } from '../../data/repository/auth_repository';
-import type { AppCacheStorage } from '../../data/storage/app_cache_storage';
-import { AuthService } from '../../services/auth/auth_service';
-import { PushTokenSource } from '../../services/auth/push_token_source';
-import { HttpMethod } from '../enum/http_method';
-import { restartApp } from '../navigation/restart_app';
-import { ApiClient } from './api_client';
+import { LoopbackServer, sendJson } from '../support/loopback_server';
+import { jwtExpiringIn } from '../support/tokens';
+import { setUpTransport, settle, type Transport } from '../support/transport_fixture';
+import { AuthApi } from '../../src/data/network/auth_api';
+import { AuthRepository } from '../../src/data/repository/auth_repository';
+import type { AppCacheStorage } from '../../src/data/storage/app_cache_storage';
+import { AuthService } from '../../src/services/auth/auth_service';
+import { PushTokenSource } from '../../src/services/auth/push_token_source';
+import { HttpMethod } from '../../src/core/enum/http_method';
+import { registerAppRestart } from '../../src/core/navigation/app_router';
+import { ApiClient } from '../../src/core/network/api_client';
 
-jest.mock('../navigation/restart_app', () => ({ restartApp: jest.fn(async () => undefined) }));
+// The restart the app layer registers at start-up, here a mock that counts.
+const restartApp = jest.fn(async (): Promise<void> => undefined);
+registerAppRestart(() => restartApp());
 
 class NoPushToken extends PushTokenSource {
   async getFcmToken(): Promise<string | null> {
@@ -56,7 +58,7 @@ describe('ending the session from the transport', () => {
     );
     transport.session.passTo(auth);
     refreshDelayMs = 0;
-    jest.mocked(restartApp).mockClear();
+    restartApp.mockClear();
   });
 
   async function signIn(access = jwtExpiringIn(600)): Promise<void> {

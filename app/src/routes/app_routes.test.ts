@@ -1,7 +1,10 @@
-import { NestedNavigator } from './nested_routes';
-import { globalRoutes, routes } from './routes';
+import { globalRoutes } from '../core/navigation/global_routes';
+import { NestedNavigator } from '../core/navigation/nested_routes';
+import { appRoutes } from './app_routes';
 
-/** Every named page of the app, in table order; pages join `routes` as their screens are built. */
+const { routes, tabRoutes } = appRoutes;
+
+/** Every named page of the app; pages join the tables as their screens are built. */
 const allRouteNames = [
   '/splash',
   '/onboarding',
@@ -131,11 +134,23 @@ describe('the route tables', () => {
     ]);
   });
 
-  it('hold known pages, once each, in table order, starting at "/splash"', () => {
+  it('hold known pages, once each', () => {
     const names = routes.map((entry) => entry.name);
-    expect(names[0]).toBe('/splash');
-    expect(names).toEqual(allRouteNames.filter((name) => names.includes(name)));
+    expect(names.filter((name) => !allRouteNames.includes(name))).toEqual([]);
+    expect(new Set(names).size).toBe(names.length);
   });
+
+  it('give the tabs their own first pages, which the root navigator does not have', () => {
+    expect(tabRoutes.map((entry) => entry.name)).toEqual(['/home', '/appointmentsOverview']);
+    expect(routes.filter((entry) => tabRoutes.some((tab) => tab.name === entry.name))).toEqual([]);
+  });
+
+  it.each([...routes, ...tabRoutes].map((entry) => [entry.name, entry] as const))(
+    'load the content of %s',
+    async (_name, entry) => {
+      await expect(entry.load()).resolves.toEqual(expect.objectContaining({ page: expect.any(Function) }));
+    },
+  );
 
   it.each(routes.map((entry) => [entry.name, entry] as const))(
     'mark %s global exactly when the global list holds it',

@@ -1,53 +1,53 @@
-import { ArticlesApi } from '../../data/network/articles_api';
-import { ArticlesRepository } from '../../data/repository/articles_repository';
-import { ApiClient } from '../network/api_client';
-import { ApiService } from '../network/api_service';
-import { ChatApiService } from '../network/chat_api_service';
-import { ErrorToastSink } from '../network/error_toast_sink';
-import { RouterErrorToastSink } from '../navigation/router_error_toast_sink';
-import { AppCacheStorage } from '../../data/storage/app_cache_storage';
-import { AppStorage } from '../../data/storage/app_storage';
-import { openedDeviceStore } from '../../data/storage/device_store';
-import { SessionTerminator } from '../network/session_terminator';
-import { AppointmentApi } from '../../data/network/appointment_api';
-import { AuthApi } from '../../data/network/auth_api';
-import { ChatApi } from '../../data/network/chat_api';
-import { ClinicApi } from '../../data/network/clinic_api';
-import { DoctorApi } from '../../data/network/doctor_api';
-import { EmergencyApi } from '../../data/network/emergency_api';
-import { FamilyAccountApi } from '../../data/network/family_account_api';
-import { MedCardApi } from '../../data/network/med_card_api';
-import { MedServiceApi } from '../../data/network/med_service_api';
-import { PromotionApi } from '../../data/network/promotion_api';
-import { SymptomsApi } from '../../data/network/symptoms_api';
-import { UserApi } from '../../data/network/user_api';
-import { VersionApi } from '../../data/network/version_api';
-import { AppointmentRepository } from '../../data/repository/appointment_repository';
-import { AuthRepository } from '../../data/repository/auth_repository';
-import { ChatRepository } from '../../data/repository/chat_repository';
-import { ClinicRepository } from '../../data/repository/clinic_repository';
-import { DoctorRepository } from '../../data/repository/doctor_repository';
-import { EmergencyRepository } from '../../data/repository/emergency_repository';
-import { FamilyAccountRepository } from '../../data/repository/family_account_repository';
-import { MedCardRepository } from '../../data/repository/med_card_repository';
-import { MedServiceRepository } from '../../data/repository/med_service_repository';
-import { PromotionRepository } from '../../data/repository/promotion_repository';
-import { SymptomsRepository } from '../../data/repository/symptoms_repository';
-import { UserRepository } from '../../data/repository/user_repository';
-import { VersionRepository } from '../../data/repository/version_repository';
-import { AuthService } from '../../services/auth/auth_service';
-import { DevicePushTokenSource } from '../../services/auth/device_push_token_source';
-import { PushTokenSource } from '../../services/auth/push_token_source';
-import { LocationService } from '../../services/location/location_service';
-import { LocalizationService } from '../../services/localization/localization_service';
-import { NetworkConnectionService } from '../../services/network/network_connection_service';
-import { UserService } from '../../services/user/user_service';
-import { container } from './dependency_container';
+import { ArticlesApi } from '../data/network/articles_api';
+import { ArticlesRepository } from '../data/repository/articles_repository';
+import { ApiClient } from '../core/network/api_client';
+import { ApiService } from '../core/network/api_service';
+import { ChatApiService } from '../core/network/chat_api_service';
+import { ErrorToastSink } from '../core/network/error_toast_sink';
+import { RouterErrorToastSink } from '../core/navigation/router_error_toast_sink';
+import { AppCacheStorage } from '../data/storage/app_cache_storage';
+import { AppStorage } from '../data/storage/app_storage';
+import { openedDeviceStore } from '../data/storage/device_store';
+import { SessionTerminator } from '../core/network/session_terminator';
+import { AppointmentApi } from '../data/network/appointment_api';
+import { AuthApi } from '../data/network/auth_api';
+import { ChatApi } from '../data/network/chat_api';
+import { ClinicApi } from '../data/network/clinic_api';
+import { DoctorApi } from '../data/network/doctor_api';
+import { EmergencyApi } from '../data/network/emergency_api';
+import { FamilyAccountApi } from '../data/network/family_account_api';
+import { MedCardApi } from '../data/network/med_card_api';
+import { MedServiceApi } from '../data/network/med_service_api';
+import { PromotionApi } from '../data/network/promotion_api';
+import { SymptomsApi } from '../data/network/symptoms_api';
+import { UserApi } from '../data/network/user_api';
+import { VersionApi } from '../data/network/version_api';
+import { AppointmentRepository } from '../data/repository/appointment_repository';
+import { AuthRepository } from '../data/repository/auth_repository';
+import { ChatRepository } from '../data/repository/chat_repository';
+import { ClinicRepository } from '../data/repository/clinic_repository';
+import { DoctorRepository } from '../data/repository/doctor_repository';
+import { EmergencyRepository } from '../data/repository/emergency_repository';
+import { FamilyAccountRepository } from '../data/repository/family_account_repository';
+import { MedCardRepository } from '../data/repository/med_card_repository';
+import { MedServiceRepository } from '../data/repository/med_service_repository';
+import { PromotionRepository } from '../data/repository/promotion_repository';
+import { SymptomsRepository } from '../data/repository/symptoms_repository';
+import { UserRepository } from '../data/repository/user_repository';
+import { VersionRepository } from '../data/repository/version_repository';
+import { AuthService } from '../services/auth/auth_service';
+import { DevicePushTokenSource } from '../services/auth/device_push_token_source';
+import { PushTokenSource } from '../services/auth/push_token_source';
+import { LocationService } from '../services/location/location_service';
+import { LocalizationService } from '../services/localization/localization_service';
+import { NetworkConnectionService } from '../services/network/network_connection_service';
+import { UserService } from '../services/user/user_service';
+import { container } from '../core/di/dependency_container';
 
 /**
  * The app's initial binding: fills the dependency container with every app-wide object before the first
- * route is shown. The routed application runs it once when it is first built and again after every restart,
- * each time on an emptied container.
+ * route is shown. The restartable root runs it, outside rendering, before the app is first shown and again
+ * after every restart, each time on an emptied container.
  *
  * Registrations keep one order, because an eager service looks up what is registered before it at once:
  * the eager, permanent base services first; then the lazy API classes and the lazy repositories built on
@@ -137,7 +137,7 @@ export class AppDependencies {
       { service: true },
     );
     // The transport ends the session through the session service.
-    container.lazyPut(SessionTerminator, () => container.find(AuthService), { service: true });
+    container.alias(SessionTerminator, AuthService);
     container.lazyPut(
       UserService,
       () => new UserService(container.find(AppStorage), container.find(UserRepository)),

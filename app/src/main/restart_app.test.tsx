@@ -7,27 +7,29 @@ import {
   resetJournal,
   settle,
   stacks,
-} from '../../../test/support/navigation_fixture';
-import { AppDependencies } from '../di/app_dependencies';
-import { container } from '../di/dependency_container';
-import { ErrorToastSink } from '../network/error_toast_sink';
-import { RestartableRoot } from '../../main/restartable_root';
-import { openDeviceStore } from '../../data/storage/device_store';
-import { AppRouter } from './app_router';
+  rootRoutes,
+} from '../../test/support/navigation_fixture';
+import { container } from '../core/di/dependency_container';
+import { AppRouter, registerAppRestart } from '../core/navigation/app_router';
+import { routeTable } from '../core/navigation/route_table';
+import { ErrorToastSink } from '../core/network/error_toast_sink';
+import { openDeviceStore } from '../data/storage/device_store';
+import { AppDependencies } from './app_dependencies';
+import { RestartableRoot } from './restartable_root';
 
-// The app's own root view, over the test pages.
-jest.mock('./routes', () => {
-  const actual = jest.requireActual('./routes');
-  return {
-    globalRoutes: actual.globalRoutes,
-    get routes() {
-      return require('../../../test/support/navigation_fixture').rootRoutes;
-    },
-  };
+// The app's own root view over the test pages, restarted as start-up registers it. The initial binding reads
+// the device store, which start-up opens first.
+beforeAll(async () => {
+  routeTable.register({ routes: rootRoutes, tabRoutes: [] });
+  registerAppRestart(() => RestartableRoot.restart());
+  await openDeviceStore();
 });
 
-// The initial binding reads the device store, which start-up opens first.
-beforeAll(() => openDeviceStore());
+/** The app as start-up shows it: first built, then rendered. */
+function renderApp() {
+  RestartableRoot.start();
+  return render(<RestartableRoot />);
+}
 
 let fakeBack: ReturnType<typeof fakeBackKey>;
 
@@ -60,7 +62,7 @@ async function restart(): Promise<void> {
 
 describe('restartApp', () => {
   it('closes everything before the container is emptied, then starts at "/splash" on a fresh one', async () => {
-    render(<RestartableRoot />);
+    renderApp();
     await settle();
     const sink = container.find(ErrorToastSink);
     const backListeners = fakeBack.listeners();
@@ -86,7 +88,7 @@ describe('restartApp', () => {
   });
 
   it('leaves one navigator and one back handling behind', async () => {
-    render(<RestartableRoot />);
+    renderApp();
     await settle();
     await restart();
     await run(() => AppRouter.navigateTo('/doctor'));
@@ -98,7 +100,7 @@ describe('restartApp', () => {
   });
 
   it("shows the transport's red toasts through the freshly registered sink", async () => {
-    render(<RestartableRoot />);
+    renderApp();
     await settle();
     await restart();
 

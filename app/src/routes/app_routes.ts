@@ -1,0 +1,13 @@
+import type { RouteTables } from '../core/navigation/route_table';
+import { appointmentTabRoutes } from './appointment_routes';
+import { catalogueTabRoutes } from './catalogue_routes';
+import { entryRoutes } from './entry_routes';
+
+/**
+ * Every page of the app: each area lists its own in its route file, and they join here. Start-up registers
+ * the tables with the navigation code.
+ */
+export const appRoutes: RouteTables = {
+  routes: [...entryRoutes],
+  tabRoutes: [...catalogueTabRoutes, ...appointmentTabRoutes],
+};

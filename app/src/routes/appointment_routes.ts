@@ -1,0 +1,9 @@
+import { routeEntry, type RouteEntry } from '../core/navigation/route_entry';
+
+/** The area's screens, in a bundle of their own that is loaded when one of them is first opened. */
+const pages = () => import('./appointment_pages');
+
+/** The appointments' first page on the Appointments tab. */
+export const appointmentTabRoutes: readonly RouteEntry[] = [
+  routeEntry('/appointmentsOverview', { load: () => pages().then((area) => area.appointmentsOverviewPage) }),
+];
