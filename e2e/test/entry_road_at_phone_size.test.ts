@@ -136,15 +136,51 @@ describe('the entry road at phone size', () => {
 
   it('does not let the second tap of a quick double tap on "Sign in" press the warning\'s "Ok"', async () => {
     const page = await openSignIn();
-    await phoneField(page).pressSequentially(newNumber());
-    await page.getByTestId('sign-in-button').tap();
+    // When the warning came and when the second tap reached the page, by the page's own clock.
+    await page.evaluate(() => {
+      const marks = window as unknown as { warningAt?: number; tapAt?: number };
+      new MutationObserver(() => {
+        if (
+          marks.warningAt === undefined &&
+          document.querySelector('[data-testid="registration-warning-ok"]')
+        )
+          marks.warningAt = performance.now();
+      }).observe(document.body, { childList: true, subtree: true });
+      document.addEventListener('touchstart', () => (marks.tapAt = performance.now()), { capture: true });
+    });
+    const marks = () =>
+      page.evaluate(() => {
+        const { warningAt, tapAt } = window as unknown as { warningAt?: number; tapAt?: number };
+        return { warningAt, tapAt };
+      });
 
-    // The second tap lands where the warning's button comes up, as soon as it is there.
-    await page.getByTestId('registration-warning-ok').waitFor({ state: 'attached' });
-    const ok = await box(page, 'registration-warning-ok');
-    await page.touchscreen.tap(ok.x + ok.width / 2, ok.y + ok.height / 2);
-    await page.waitForTimeout(500);
-    await expect(page.getByTestId('registration-warning').isVisible()).resolves.toBe(true);
+    // A busy machine may take longer than a double tap to land the second tap: then the tap proves nothing,
+    // and the road is taken again.
+    for (let attempt = 1; ; attempt += 1) {
+      await phoneField(page).fill('');
+      await phoneField(page).pressSequentially(newNumber());
+      await page.evaluate(() => {
+        delete (window as unknown as { warningAt?: number }).warningAt;
+      });
+      await page.getByTestId('sign-in-button').tap();
+      await page.getByTestId('registration-warning-ok').waitFor({ state: 'attached' });
+      const ok = await box(page, 'registration-warning-ok');
+      await page.touchscreen.tap(ok.x + ok.width / 2, ok.y + ok.height / 2);
+      const { warningAt, tapAt } = await marks();
+      const quick = warningAt !== undefined && tapAt !== undefined && tapAt - warningAt < 250;
+      if (quick || attempt === 5) {
+        expect(quick).toBe(true);
+        await page.waitForTimeout(500);
+        await expect(page.getByTestId('registration-warning').isVisible()).resolves.toBe(true);
+        break;
+      }
+      await page.waitForTimeout(400);
+      if (await page.getByTestId('registration-warning').isVisible()) {
+        await page.getByTestId('registration-warning-ok').tap();
+      }
+      await page.goBack();
+      await shown(page, 'sign-in-screen');
+    }
 
     await page.getByTestId('registration-warning-ok').tap();
     await page.getByTestId('registration-warning').waitFor({ state: 'detached' });
