@@ -73,7 +73,7 @@ module.exports = {
       comment:
         'Device libraries are reached only through the adapters in platform/, which have browser and test variants.',
       from: { path: '^app/(src|index\\.ts)', pathNot: `^app/src/platform/|${testFiles}` },
-      to: { path: `(^|/)node_modules/(${nativeOnlyModules.join('|')})/` },
+      to: { path: `(^|/)node_modules/(${nativeOnlyModules.join('|')})/|^app/modules/` },
     },
   ],
   options: {

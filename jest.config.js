@@ -24,6 +24,7 @@ module.exports = {
         '<rootDir>/src/**/*.test.tsx',
         '<rootDir>/test/**/*.test.ts',
         '<rootDir>/test/**/*.test.tsx',
+        '<rootDir>/modules/**/*.test.ts',
       ],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?(-[^/]+)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-svg|react-native-gesture-handler|react-native-safe-area-context|react-native-mmkv|react-native-nitro-modules|react-native-toast-message|react-native-mask-input|mobx(-react-lite)?|@amplitude/.*)/)',

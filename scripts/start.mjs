@@ -37,9 +37,14 @@ function startDevServerProcess() {
     const found = {};
     readline.createInterface({ input: child.stdout }).on('line', (line) => {
       process.stdout.write(`[dev-server] ${line}\n`);
-      const match = /^(main|chat) API: (\S+)$/.exec(line);
+      const match = /^(main API|chat API|video bridge): (\S+)$/.exec(line);
       if (match) found[match[1]] = match[2];
-      if (found.main && found.chat) resolve({ mainUrl: found.main, chatUrl: found.chat });
+      if (found['main API'] && found['chat API'] && found['video bridge'])
+        resolve({
+          mainUrl: found['main API'],
+          chatUrl: found['chat API'],
+          videoBridgeUrl: found['video bridge'],
+        });
     });
     child.once('error', reject);
     child.once('exit', (code, signal) =>

@@ -66,6 +66,17 @@ jest.mock('../src/platform/package_info/package_info_backend', () =>
 jest.mock('../src/platform/app_settings/app_settings_backend', () =>
   jest.requireActual('./platform/app_settings_backend'),
 );
+// The map applications of the device: a fake the tests install applications in.
+jest.mock('../src/platform/map_launcher/map_launcher_backend', () =>
+  jest.requireActual('./platform/map_launcher_backend'),
+);
+
+// The call's camera, microphone, audio route, video views and signalling: variants that record or refuse.
+jest.mock('../src/platform/video/media_device', () => jest.requireActual('./platform/video/media_device'));
+jest.mock('../src/platform/video/video_view', () => jest.requireActual('./platform/video/video_view'));
+jest.mock('../src/platform/video/signalling_transport', () =>
+  jest.requireActual('./platform/video/signalling_transport'),
+);
 
 // Start-up installs the process-wide HTTP client factory before any client is made; tests run without start-up.
 require('../src/core/network/app_http_overrides').AppHttpOverrides.install();

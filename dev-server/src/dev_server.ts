@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { DevState } from './dev_state';
 import { chatApiRoutes, mainApiRoutes, type RegisterRoutes } from './routes';
+import { startVideoStandIn, type VideoStandIn } from './video/video_stand_in';
 
 export interface DevServerOptions {
   /** Loopback by default: the server has demo accounts and must not be reachable from the network. */
@@ -23,6 +24,11 @@ export interface DevServerOptions {
   minAppVersion?: string;
   /** The server's clock in epoch milliseconds, for tests that let tokens expire. */
   now?: () => number;
+  /**
+   * Also runs the stand-in of the video service (signalling and media server, with the WebSocket bridge
+   * that the browser build reaches it through); off by default.
+   */
+  video?: boolean;
 }
 
 export interface DevServer {
@@ -34,6 +40,8 @@ export interface DevServer {
   smsCode: string;
   /** The lowest app version that may go on without an update. */
   minAppVersion: string;
+  /** With `video`: the stand-in video service's addresses. */
+  video?: { signallingUrl: string; bridgeUrl: string };
   close(): Promise<void>;
 }
 
@@ -84,21 +92,25 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   const main = await createApp(log, state, mainApiRoutes);
   const chat = await createApp(log, state, chatApiRoutes);
+  let video: VideoStandIn | undefined;
+  const closeAll = async () => {
+    await Promise.all([main.close(), chat.close(), video?.close()]);
+  };
   try {
     const mainUrl = await listen(main, host, options.mainPort ?? 0);
     const chatUrl = await listen(chat, host, options.chatPort ?? 0);
+    if (options.video) video = await startVideoStandIn(host);
     return {
       mainUrl,
       chatUrl,
       smsCode: state.smsCode,
       minAppVersion: state.minAppVersion,
-      close: async () => {
-        await Promise.all([main.close(), chat.close()]);
-      },
+      video: video && { signallingUrl: video.signallingUrl, bridgeUrl: video.bridgeUrl },
+      close: closeAll,
     };
   } catch (error) {
-    // One port taken must not leave the other one listening.
-    await Promise.allSettled([main.close(), chat.close()]);
+    // One part that cannot start must not leave the others listening.
+    await closeAll().catch(() => undefined);
     throw error;
   }
 }

@@ -25,11 +25,14 @@ async function main(): Promise<void> {
     chatPort: portFromEnv('DEV_SERVER_CHAT_PORT', 8081),
     smsCode: textFromEnv('DEV_SERVER_SMS_CODE', /^\d{4}$/, 'four digits'),
     minAppVersion: textFromEnv('DEV_SERVER_MIN_APP_VERSION', /^\d+(\.\d+){0,3}$/, 'a version such as 1.2.0'),
+    video: true,
   });
   console.log(`main API: ${server.mainUrl}`);
   console.log(`chat API: ${server.chatUrl}`);
   console.log(`demo SMS code: ${server.smsCode}`);
   console.log(`minimum app version: ${server.minAppVersion}`);
+  console.log(`video signalling: ${server.video?.signallingUrl}`);
+  console.log(`video bridge: ${server.video?.bridgeUrl}`);
 
   let closing = false;
   const shutdown = (): void => {

@@ -17,6 +17,15 @@ export function parseSlotDay(text: unknown): Date | null {
   return date.getDate() === day && date.getMonth() === month - 1 ? date : null;
 }
 
+/** The moment of a "dd.MM.yy kk:mm" text (hour 24 is the end of its day); null when it is none. */
+export function parseSlotTime(text: unknown): Date | null {
+  const day = parseSlotDay(text);
+  if (!day) return null;
+  const [hours, minutes] = (text as string).slice(9).split(':').map(Number);
+  if (hours > 24 || minutes > 59 || (hours === 24 && minutes > 0)) return null;
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes);
+}
+
 /** An ISO-8601 date-time text in local time without a zone, as the service writes its dates. */
 export function localIsoDateTime(date: Date): string {
   const pad = (value: number) => String(value).padStart(2, '0');

@@ -63,6 +63,35 @@ describe('doctors, clinics, appointments and families of the development server'
     expect(answer.body.data).toEqual([]);
   });
 
+  it.each<[string, string, string, string[]]>([
+    // Clinic 3 works 09:00 to 17:00 on Mondays, Wednesdays and Fridays: its services on a weekday it is closed.
+    ['a clinic by its services on a day it is closed', 'clinic_id=3', 'tuesday', []],
+    ['a clinic by its services, with no service chosen', 'clinic_id=3', 'monday', ['09:00', '16:30']],
+    // Doctor 2, an instant doctor, keeps his own hours (09:00 to 15:00) with the services of his clinic.
+    ['an instant doctor by his services', 'doctor_id=2&group_service_ids=12', 'monday', ['09:00', '14:30']],
+    // Clinic 2 is open round the clock: the day asked from 01:00 leaves out the slots before it.
+    ['a round-the-clock clinic from 01:00', 'clinic_id=2', 'monday', ['01:00', '23:30']],
+  ])('answers the group-service slots of %s', async (_case, party, kind, firstAndLast) => {
+    const day = nextDay(kind);
+    const answer = await call(
+      'GET',
+      `api/schedule/slots/group_services?${party}&from=${q(`${day} 01:00`)}&to=${q(`${day} 23:59`)}`,
+    );
+    expect(answer.status).toBe(200);
+    const times = (answer.body.data as Array<{ start_at: string }>).map((slot) => slot.start_at.slice(9));
+    expect(times.length === 0 ? [] : [times[0], times[times.length - 1]]).toEqual(firstAndLast);
+  });
+
+  it('refuses a slot query that names nobody, or whose times are no times', async () => {
+    const day = nextDay('monday');
+    const range = `from=${q(`${day} 01:00`)}&to=${q(`${day} 23:59`)}`;
+    expect((await call('GET', `api/schedule/slots/group_services?${range}`)).status).toBe(422);
+    expect(
+      (await call('GET', `api/schedule/slots?doctor_id=1&from=${q(`${day} 25:00`)}&to=${q(`${day} 23:59`)}`))
+        .status,
+    ).toBe(422);
+  });
+
   it('refuses a booking outside the hours, of a taken slot, or of services the doctor does not offer', async () => {
     const day = nextDay('weekday');
     const order = { doctor_id: 1, group_services: [11], phone: '+998901234567' };
@@ -137,7 +166,9 @@ async function signIn(server: DevServer, phone: string): Promise<string> {
 /** "dd.MM.yy" of the next such day, at least two days ahead. */
 function nextDay(kind: 'weekday' | 'saturday' | 'sunday' | 'tuesday' | string): string {
   const wanted = (day: number) =>
-    kind === 'weekday' ? day >= 1 && day <= 5 : day === { saturday: 6, sunday: 0, tuesday: 2 }[kind];
+    kind === 'weekday'
+      ? day >= 1 && day <= 5
+      : day === { saturday: 6, sunday: 0, monday: 1, tuesday: 2 }[kind];
   const date = new Date();
   date.setDate(date.getDate() + 2);
   while (!wanted(date.getDay())) date.setDate(date.getDate() + 1);

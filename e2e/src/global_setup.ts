@@ -35,12 +35,16 @@ export default async function globalSetup(): Promise<void> {
     stops.push(() => browser.close());
 
     // The server's addresses go into the build, so it has to run before the export.
-    const devServer = await startDevServer({ mainPort: 0, chatPort: 0 });
+    const devServer = await startDevServer({ mainPort: 0, chatPort: 0, video: true });
+    const video = devServer.video!;
     stops.push(() => devServer.close());
 
     const outputDir = await mkdtemp(path.join(tmpdir(), 'orva-e2e-web-'));
     stops.push(() => rm(outputDir, { recursive: true, force: true }));
-    await exportWebBuild({ outputDir, env: webBuildEnv(devServer) });
+    await exportWebBuild({
+      outputDir,
+      env: webBuildEnv({ ...devServer, videoBridgeUrl: video.bridgeUrl }),
+    });
 
     const web = await serveStatic({ root: outputDir });
     stops.push(() => web.close());
@@ -50,6 +54,7 @@ export default async function globalSetup(): Promise<void> {
       mainApiUrl: devServer.mainUrl,
       chatApiUrl: devServer.chatUrl,
       browserEndpoint: browser.wsEndpoint(),
+      videoSignallingUrl: video.signallingUrl,
     });
   } catch (error) {
     await stopAll(stops).catch(() => undefined);

@@ -5,6 +5,7 @@ const keys = {
   mainApiUrl: 'ORVA_E2E_MAIN_API_URL',
   chatApiUrl: 'ORVA_E2E_CHAT_API_URL',
   browserEndpoint: 'ORVA_E2E_BROWSER_ENDPOINT',
+  videoSignallingUrl: 'ORVA_E2E_VIDEO_SIGNALLING_URL',
 } as const;
 
 export type HarnessSettings = Record<keyof typeof keys, string>;
@@ -28,5 +29,6 @@ export function harnessSettings(): HarnessSettings {
     mainApiUrl: read('mainApiUrl'),
     chatApiUrl: read('chatApiUrl'),
     browserEndpoint: read('browserEndpoint'),
+    videoSignallingUrl: read('videoSignallingUrl'),
   };
 }

@@ -14,6 +14,8 @@ const appDir = path.join(repoRoot, 'app');
 export interface ApiAddresses {
   mainUrl: string;
   chatUrl: string;
+  /** The video service as the browser reaches it: the WebSocket bridge of the development server. */
+  videoBridgeUrl?: string;
 }
 
 export interface StaticServer {
@@ -26,7 +28,7 @@ export interface StaticServer {
  * The build settings that point the app at a development server. A fresh app starts in the production
  * environment, so production and development addresses alike go to the same server.
  */
-export function webBuildEnv({ mainUrl, chatUrl }: ApiAddresses): Record<string, string> {
+export function webBuildEnv({ mainUrl, chatUrl, videoBridgeUrl }: ApiAddresses): Record<string, string> {
   return {
     EXPO_PUBLIC_MAIN_API_URL_PROD: mainUrl,
     EXPO_PUBLIC_CHAT_API_URL_PROD: chatUrl,
@@ -34,7 +36,7 @@ export function webBuildEnv({ mainUrl, chatUrl }: ApiAddresses): Record<string, 
     EXPO_PUBLIC_CHAT_API_URL_DEV: chatUrl,
     // The video address is scheme, host and port only.
     EXPO_PUBLIC_WEB_URL: mainUrl,
-    EXPO_PUBLIC_VIDEO_URL: new URL(mainUrl).origin,
+    EXPO_PUBLIC_VIDEO_URL: new URL(videoBridgeUrl ?? mainUrl).origin,
     // The server serves placeholders of the maker's legal pages, so that the consent links open.
     EXPO_PUBLIC_SITE_URL: new URL(mainUrl).origin,
   };

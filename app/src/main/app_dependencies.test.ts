@@ -4,6 +4,7 @@ import { DoctorRepository } from '../data/repository/doctor_repository';
 import { UserRepository } from '../data/repository/user_repository';
 import { openDeviceStore } from '../data/storage/device_store';
 import { AuthService } from '../services/auth/auth_service';
+import { AppRouterMiddleware } from '../services/booking/app_router_middleware';
 import { UserService } from '../services/user/user_service';
 import { AppDependencies } from './app_dependencies';
 import { container } from '../core/di/dependency_container';
@@ -19,6 +20,7 @@ describe('AppDependencies', () => {
     const clinics = container.find(ClinicRepository);
     const auth = container.find(AuthService);
     const users = container.find(UserService);
+    const gate = container.find(AppRouterMiddleware);
 
     await container.removeRoute('/splash#1');
     container.setCurrentRoute('/main#2');
@@ -27,6 +29,7 @@ describe('AppDependencies', () => {
     expect(container.find(ClinicRepository)).not.toBe(clinics);
     expect(container.find(AuthService)).toBe(auth);
     expect(container.find(UserService)).toBe(users);
+    expect(container.find(AppRouterMiddleware)).toBe(gate);
   });
 
   it('ties nothing to a route that the binding itself looked up (the language service needs the user repository)', async () => {

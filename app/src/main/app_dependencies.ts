@@ -41,6 +41,7 @@ import { PushTokenSource } from '../services/auth/push_token_source';
 import { LocationService } from '../services/location/location_service';
 import { LocalizationService } from '../services/localization/localization_service';
 import { NetworkConnectionService } from '../services/network/network_connection_service';
+import { AppRouterMiddleware } from '../services/booking/app_router_middleware';
 import { UserService } from '../services/user/user_service';
 import { container } from '../core/di/dependency_container';
 
@@ -141,6 +142,12 @@ export class AppDependencies {
     container.lazyPut(
       UserService,
       () => new UserService(container.find(AppStorage), container.find(UserRepository)),
+      { service: true },
+    );
+    // The booking gate: every booking starts with it.
+    container.lazyPut(
+      AppRouterMiddleware,
+      () => new AppRouterMiddleware(container.find(AppStorage), container.find(UserService)),
       { service: true },
     );
   }

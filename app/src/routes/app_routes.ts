@@ -1,6 +1,7 @@
 import type { RouteTables } from '../core/navigation/route_table';
-import { appointmentTabRoutes } from './appointment_routes';
+import { appointmentRoutes, appointmentTabRoutes } from './appointment_routes';
 import { catalogueTabRoutes } from './catalogue_routes';
+import { consultationRoutes } from './consultation_routes';
 import { entryRoutes } from './entry_routes';
 
 /**
@@ -8,6 +9,6 @@ import { entryRoutes } from './entry_routes';
  * the tables with the navigation code.
  */
 export const appRoutes: RouteTables = {
-  routes: [...entryRoutes],
+  routes: [...entryRoutes, ...appointmentRoutes, ...consultationRoutes],
   tabRoutes: [...catalogueTabRoutes, ...appointmentTabRoutes],
 };

@@ -3,6 +3,22 @@ import { routeEntry, type RouteEntry } from '../core/navigation/route_entry';
 /** The area's screens, in a bundle of their own that is loaded when one of them is first opened. */
 const pages = () => import('./appointment_pages');
 
+/** The booking road's pages. */
+export const appointmentRoutes: readonly RouteEntry[] = [
+  routeEntry('/appointmentTimeScreen', {
+    load: () => pages().then((area) => area.appointmentTimePage),
+    global: true,
+  }),
+  routeEntry('/appointmentOnboarding', {
+    load: () => pages().then((area) => area.appointmentOnboardingPage),
+    global: true,
+  }),
+  routeEntry('/appointmentTypeScreen', {
+    load: () => pages().then((area) => area.appointmentTypePage),
+    global: true,
+  }),
+];
+
 /** The appointments' first page on the Appointments tab. */
 export const appointmentTabRoutes: readonly RouteEntry[] = [
   routeEntry('/appointmentsOverview', { load: () => pages().then((area) => area.appointmentsOverviewPage) }),

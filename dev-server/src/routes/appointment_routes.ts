@@ -6,7 +6,7 @@ import { fail } from '../care_messages';
 import type { DevState } from '../dev_state';
 import { data, paged } from '../envelopes';
 import { daySlots, isBookable, type Party } from '../schedule';
-import { parseSlotDay } from '../slot_time';
+import { parseSlotDay, parseSlotTime } from '../slot_time';
 
 const phonePattern = /^\+998\d{9}$/;
 const upcoming: AppointmentStatus[] = ['created', 'approved', 'waiting', 'in_progress'];
@@ -231,17 +231,31 @@ function book(
 
 function slotsAnswer(care: CareState, request: FastifyRequest, reply: FastifyReply, party: Party) {
   const query = request.query as Record<string, unknown>;
-  const from = parseSlotDay(query.from);
-  const to = parseSlotDay(query.to);
+  const from = parseSlotTime(query.from);
+  const to = parseSlotTime(query.to);
   if (!from || !to || to < from || to.getTime() - from.getTime() > 31 * dayMs) {
     return fail(request, reply, 422, 'invalid', 'from');
   }
   const now = new Date();
   const slots = [];
-  for (let day = from; day <= to; day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)) {
-    slots.push(...daySlots(care, party, day, now));
+  // The slots that begin between "from" and "to", of every day the two span, in the party's hours.
+  for (
+    let day = startOfDay(from);
+    day <= to;
+    day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)
+  ) {
+    slots.push(
+      ...daySlots(care, party, day, now).filter((slot) => {
+        const start = parseSlotTime(slot.start_at);
+        return start !== null && start >= from && start <= to;
+      }),
+    );
   }
   return data(slots);
+}
+
+function startOfDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
 function compareTexts(a: string, b: string): number {

@@ -12,6 +12,11 @@ export type {
   GrpcTransport,
   MetadataMap,
 } from './grpc/grpc_transport';
+export {
+  WebSocketGrpcTransport,
+  type WebSocketConstructor,
+  type WebSocketLike,
+} from './grpc/websocket_grpc_transport';
 export { Room } from './room';
 export { Direction, PeerState, Protocol, Role, enumText, type Peer, type PeerEvent } from './peer';
 export type { JoinResult } from './join_result';

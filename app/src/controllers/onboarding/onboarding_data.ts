@@ -4,5 +4,6 @@ export interface OnboardingData {
   readonly firstLine: string;
   /** May be absent. */
   readonly secondLine?: string;
-  readonly picture: string;
+  /** The booking guide's pages have none. */
+  readonly picture?: string;
 }

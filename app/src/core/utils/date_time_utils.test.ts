@@ -1,3 +1,4 @@
+import { CurrentLocale } from '../localization/current_locale';
 import { DateTimeUtils } from './date_time_utils';
 
 // Wednesday, 15 May 2024, mid-morning local time.
@@ -37,6 +38,17 @@ describe('DateTimeUtils', () => {
     expect(DateTimeUtils.getDate('2024-05-16T07:00:00', { todayFormat: true })).toBe('16 May');
     jest.setSystemTime(new Date(2024, 4, 16, 0, 1));
     expect(DateTimeUtils.getDate('2024-05-16T07:00:00', { todayFormat: true })).toBe('Today');
+  });
+
+  it('heads a month with its name in the nominative, where a date line has the genitive', () => {
+    const before = CurrentLocale.value;
+    CurrentLocale.apply({ languageCode: 'ru', countryCode: 'RU' });
+    try {
+      expect(DateTimeUtils.getMonth('2025-12-01T00:00:00')).toBe('Декабрь 2025');
+      expect(DateTimeUtils.getDate('2025-12-05T00:00:00')).toBe('5 декабря 2025');
+    } finally {
+      if (before) CurrentLocale.apply(before);
+    }
   });
 
   it.each([

@@ -19,6 +19,21 @@ const months = [
   'November',
   'December',
 ] as const;
+/** Month names that head a month (in Russian the nominative, where dates use the genitive). */
+const monthHeadings = [
+  'month_january',
+  'month_february',
+  'month_march',
+  'month_april',
+  'month_may',
+  'month_june',
+  'month_july',
+  'month_august',
+  'month_september',
+  'month_october',
+  'month_november',
+  'month_december',
+] as const;
 const workingDays = ['mon', 'tues', 'wed', 'thurs', 'fri', 'sat', 'sun'] as const;
 
 const dayOff = 'Day off';
@@ -38,10 +53,10 @@ export class DateTimeUtils {
     return `${translate(names[weekdayNumber(date) - 1])}, ${date.getDate()} ${monthName(date)}`;
   }
 
-  /** The translated month name and the year: the header of a month calendar. */
+  /** The month's name as a heading and the year ("December 2024", "Декабрь 2024"): the header of a month calendar. */
   static getMonth(text: string): string {
     const date = parseDateTime(text);
-    return `${monthName(date)} ${date.getFullYear()}`;
+    return `${translate(monthHeadings[date.getMonth()])} ${date.getFullYear()}`;
   }
 
   /** Hours and minutes, two digits each: 09:05. */

@@ -48,7 +48,7 @@ export class SyntheticMedia {
       nativeObjects.watch(video.createTrack(), 'synthetic video track'),
     ];
     this.stream = nativeObjects.watch(
-      new wrtc.MediaStream(this._tracks) as EngineMediaStream,
+      new wrtc.MediaStream(this._tracks as never) as EngineMediaStream,
       'synthetic stream',
     );
     const frame = { width, height, data: new Uint8ClampedArray(width * height * 1.5).fill(128) };

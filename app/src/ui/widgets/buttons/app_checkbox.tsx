@@ -8,6 +8,8 @@ export interface AppCheckboxProps {
   /** Called with the new value; the owner keeps `value`. */
   onChanged: (value: boolean) => void;
   radius?: number;
+  /** The fill of a checked box; the accent unless given. */
+  activeColor?: string;
   testID: string;
   accessibilityLabel: string;
 }
@@ -15,12 +17,13 @@ export interface AppCheckboxProps {
 // The standard checkbox is 18 wide; the app draws it 1.2 times that.
 const side = 18 * 1.2;
 
-/** A 24 by 24 checkbox: accent when checked, with a white check mark. */
+/** A 24 by 24 checkbox: filled (accent unless given) when checked, with a white check mark. */
 export function AppCheckbox({
   borderColor,
   value,
   onChanged,
   radius = 4,
+  activeColor = AppColors.accent,
   testID,
   accessibilityLabel,
 }: AppCheckboxProps) {
@@ -37,7 +40,7 @@ export function AppCheckbox({
         style={[
           styles.mark,
           { borderRadius: radius },
-          value ? { backgroundColor: AppColors.accent, borderColor: AppColors.accent } : { borderColor },
+          value ? { backgroundColor: activeColor, borderColor: activeColor } : { borderColor },
         ]}
       >
         {value ? <AppIcon name="check" size={side - 4} color={AppColors.white} /> : null}

@@ -1,0 +1,189 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { CallParticipant, nativeObjects, waitFor } from '@orva/meeting-client/stand-in';
+import type { Browser, Page } from 'playwright-core';
+import { connectBrowser, openApp, screenshot, type AppPage } from '../src/app_page';
+import { AudioProbe, until, VideoProbe } from '../src/call_probes';
+import { harnessSettings } from '../src/harness_env';
+import { repoRoot } from '../src/web_build';
+
+/** The online appointment of the development server's first patient: waiting, with Gulnora Saidova. */
+const appointment = { id: 3, doctor: 'Gulnora Saidova', room: 'appointment-3' };
+const patientPhone = '901234567';
+const smsCode = '1111';
+
+// The road into the room starts on the appointment's status screen.
+const statusScreenBuilt = existsSync(
+  path.join(repoRoot, 'app', 'src', 'screens', 'appointment', 'appointment_status'),
+);
+const road = statusScreenBuilt ? it : it.skip;
+
+/** Keeps every capture the page makes, to tell afterwards whether any of its tracks still runs. */
+const watchCaptures = () => {
+  const captured: MediaStream[] = [];
+  (window as unknown as { capturedStreams: MediaStream[] }).capturedStreams = captured;
+  const getUserMedia = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+  navigator.mediaDevices.getUserMedia = async (constraints) => {
+    const stream = await getUserMedia(constraints);
+    captured.push(stream);
+    return stream;
+  };
+};
+
+describe('a video consultation in the browser', () => {
+  let browser: Browser;
+  let app: AppPage | undefined;
+
+  beforeAll(async () => {
+    browser = await connectBrowser();
+  });
+
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  afterEach(async () => {
+    const errors = app?.errors ?? [];
+    await app?.close();
+    app = undefined;
+    expect(await nativeObjects.collect()).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  const shown = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ timeout: 20_000 });
+
+  async function signIn(page: Page): Promise<void> {
+    await shown(page, 'onboarding-page-1');
+    for (let tap = 0; tap < 3; tap += 1) await page.getByTestId('onboarding-next').click();
+    await shown(page, 'sign-in-screen');
+    await page.getByTestId('sign-in-phone').pressSequentially(patientPhone);
+    await page.getByTestId('sign-in-button').click();
+    await shown(page, 'otp-verification-screen');
+    await page.getByTestId('otp-pin-input').fill(smsCode);
+    await shown(page, 'location-permission-screen');
+    await page.getByTestId('location-permission-continue').click();
+    await shown(page, 'main-screen');
+  }
+
+  /** From the Appointments tab into the online appointment's status, and on to its consultation. */
+  async function startConsultation(page: Page): Promise<void> {
+    await page.getByTestId('main-tab-appointments').click();
+    await page.getByText(appointment.doctor).first().click();
+    await page.getByText('Начать онлайн консультацию').click();
+  }
+
+  road(
+    'joins the doctor, shows the video, mutes and stops what the doctor receives, and ends the call',
+    async () => {
+      app = await openApp(browser, '/', {
+        permissions: ['camera', 'microphone', 'geolocation'],
+        geolocation: { latitude: 41.2995, longitude: 69.2401 },
+      });
+      const { page } = app;
+      await page.addInitScript(watchCaptures);
+      await page.reload();
+      await signIn(page);
+
+      await startConsultation(page);
+      const tapped = Date.now();
+      await shown(page, 'video-waiting');
+      await screenshot(page, 'video-waiting');
+
+      const doctor = new CallParticipant(harnessSettings().videoSignallingUrl, 'doctor');
+      let video: VideoProbe | undefined;
+      let audio: AudioProbe | undefined;
+      try {
+        await doctor.join(appointment.room);
+        await page.waitForFunction(
+          () => {
+            const remote = document.querySelector<HTMLVideoElement>('video[data-testid="video-remote"]');
+            return !!remote && remote.videoWidth > 0 && remote.getVideoPlaybackQuality().totalVideoFrames > 3;
+          },
+          undefined,
+          { timeout: 20_000 },
+        );
+        const joinMs = Date.now() - tapped;
+        console.log(`join time, tap to the doctor's video in the app: ${joinMs} ms`);
+        await shown(page, 'video-buttons');
+        expect(await page.getByTestId('video-waiting').count()).toBe(0);
+        await screenshot(page, 'video-ongoing');
+
+        await waitFor(() => doctor.tracks.length === 2, 10_000);
+        const received = (kind: string) => doctor.tracks.find(({ track }) => track.kind === kind)!.track;
+        video = new VideoProbe(received('video'));
+        audio = new AudioProbe(received('audio'));
+        await until(
+          () => video!.framesSinceMark() > 3 && video!.lumaSinceMark() > 40,
+          () =>
+            `the camera reaches the doctor (${video!.framesSinceMark()} frames, luma ${video!.lumaSinceMark()})`,
+        );
+        await until(
+          () => audio!.peakSinceMark() > 1000,
+          () => `the microphone reaches the doctor (peak ${audio!.peakSinceMark()})`,
+        );
+
+        await page.getByTestId('video-microphone').click();
+        await page.getByText('Unmute').waitFor();
+        // What was on its way when the microphone went off may still arrive; then nothing but silence.
+        await new Promise((resolve) => setTimeout(resolve, 600));
+        audio.mark();
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        expect(audio.peakSinceMark()).toBeLessThan(50);
+
+        await page.getByTestId('video-camera').click();
+        await page.getByText('Enable video').waitFor();
+        video.mark();
+        await until(
+          () => video!.framesSinceMark() > 0 && video!.lumaSinceMark() < 20,
+          () =>
+            `black frames once the video is stopped (${video!.framesSinceMark()} frames, luma ${video!.lumaSinceMark()})`,
+        );
+        await screenshot(page, 'video-stopped');
+
+        await page.getByTestId('video-end-call').click();
+        await page.getByTestId('video-screen').waitFor({ state: 'detached', timeout: 10_000 });
+        await page.waitForFunction(() =>
+          (window as unknown as { capturedStreams: MediaStream[] }).capturedStreams
+            .flatMap((stream) => stream.getTracks())
+            .every((track) => track.readyState === 'ended'),
+        );
+        expect(
+          await page.evaluate(
+            () => (window as unknown as { capturedStreams: MediaStream[] }).capturedStreams.length,
+          ),
+        ).toBe(1);
+      } finally {
+        video?.stop();
+        audio?.stop();
+        await doctor.leave().catch(() => undefined);
+        doctor.engine.dispose();
+      }
+    },
+    60_000,
+  );
+
+  it('measures the raw set-up of two Node peers in one room, for comparison with the app', async () => {
+    const { videoSignallingUrl } = harnessSettings();
+    const first = new CallParticipant(videoSignallingUrl, 'first');
+    const second = new CallParticipant(videoSignallingUrl, 'second');
+    let probe: VideoProbe | undefined;
+    try {
+      const started = Date.now();
+      await first.join('raw-setup');
+      await second.join('raw-setup');
+      await waitFor(() => second.tracks.some(({ track }) => track.kind === 'video'), 10_000);
+      probe = new VideoProbe(second.tracks.find(({ track }) => track.kind === 'video')!.track);
+      await until(
+        () => probe!.frames > 0,
+        () => 'a first frame between two Node peers',
+      );
+      console.log(`raw two-peer set-up, first join to the first frame: ${Date.now() - started} ms`);
+    } finally {
+      probe?.stop();
+      for (const participant of [first, second]) {
+        await participant.leave().catch(() => undefined);
+        participant.engine.dispose();
+      }
+    }
+  });
+});
