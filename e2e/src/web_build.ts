@@ -37,6 +37,8 @@ export function webBuildEnv({ mainUrl, chatUrl, videoBridgeUrl }: ApiAddresses):
     // The video address is scheme, host and port only.
     EXPO_PUBLIC_WEB_URL: mainUrl,
     EXPO_PUBLIC_VIDEO_URL: new URL(videoBridgeUrl ?? mainUrl).origin,
+    // The server serves placeholders of the maker's legal pages, so that the consent links open.
+    EXPO_PUBLIC_SITE_URL: new URL(mainUrl).origin,
     // The development server checks no client identifier; the app only needs one to start the identity check.
     EXPO_PUBLIC_MYID_CLIENT_ID: 'orva_dev-server-0000000000000000000000000000000000000000',
     // Development builds take push messages from page events (docs/architecture.md).
