@@ -84,6 +84,9 @@ export class MyIdController extends AppController {
     if (!details) return;
     const clientId = BuildSettings.myIdClientId;
     if (!clientId) {
+      AppCrashlytics.recordError(
+        new Error('EXPO_PUBLIC_MYID_CLIENT_ID is not set: no identity check in this build'),
+      );
       AppRouter.showErrorToast('Something went wrong');
       return;
     }

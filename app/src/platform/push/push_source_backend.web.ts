@@ -42,6 +42,24 @@ function messageOf(detail: Record<string, unknown>): PushMessage | null {
   };
 }
 
+/** The browser's own notice; none where a page may not post one itself (mobile browsers want a worker). */
+function showBrowserNotification(notification: LocalNotification, onTap: () => void): Notification | null {
+  try {
+    const shown = new Notification(notification.title ?? '', {
+      body: notification.body,
+      tag: String(notification.id),
+    });
+    shown.onclick = () => {
+      window.focus();
+      shown.close();
+      onTap();
+    };
+    return shown;
+  } catch {
+    return null;
+  }
+}
+
 function hasNotifications(): boolean {
   return typeof window !== 'undefined' && typeof window.Notification === 'function';
 }
@@ -107,15 +125,7 @@ class BrowserPushSource implements PushSource {
     const payload = notification.payload ?? null;
     let shown: Notification | null = null;
     if (hasNotifications() && Notification.permission === 'granted') {
-      shown = new Notification(notification.title ?? '', {
-        body: notification.body,
-        tag: String(notification.id),
-      });
-      shown.onclick = () => {
-        window.focus();
-        shown?.close();
-        this._select(payload);
-      };
+      shown = showBrowserNotification(notification, () => this._select(payload));
     } else if (__DEV__) {
       console.info('[notification]', notification.title ?? '', notification.body ?? '');
     }
