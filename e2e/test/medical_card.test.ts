@@ -76,10 +76,11 @@ describe('the medical card in the browser', () => {
         geolocation: { latitude: 41.2995, longitude: 69.2401 },
         permissions: ['geolocation'],
       },
-      (context) =>
-        context.route('https://picsum.photos/**', (route) =>
+      async (context) => {
+        await context.route('https://picsum.photos/**', (route) =>
           route.fulfill({ status: 200, contentType: 'image/png', body: pixel }),
-        ),
+        );
+      },
     );
     const { page } = app;
     await signIn(page);
