@@ -48,6 +48,8 @@ jest.mock('../src/platform/file_cache_store_backend', () =>
 );
 jest.mock('../src/platform/http_adapter', () => jest.requireActual('./platform/http_adapter'));
 jest.mock('../src/platform/pdf/pdf_document_view', () => jest.requireActual('./platform/pdf_document_view'));
+jest.mock('../src/platform/pdf/pdf_report_viewer', () => jest.requireActual('./platform/pdf_report_viewer'));
+jest.mock('../src/platform/link_opener/link_opener', () => jest.requireActual('./platform/link_opener'));
 // The camera of the identity check: a stand-in that takes the picture a test sets.
 jest.mock('../src/platform/camera/face_camera_view', () => jest.requireActual('./platform/face_camera_view'));
 // Push messages and local notifications: a source the tests drive.
