@@ -1,6 +1,6 @@
 import type { RouteTables } from '../core/navigation/route_table';
 import { appointmentRoutes, appointmentTabRoutes } from './appointment_routes';
-import { catalogueTabRoutes } from './catalogue_routes';
+import { catalogueRoutes, catalogueTabRoutes } from './catalogue_routes';
 import { consultationRoutes } from './consultation_routes';
 import { entryRoutes } from './entry_routes';
 
@@ -9,6 +9,6 @@ import { entryRoutes } from './entry_routes';
  * the tables with the navigation code.
  */
 export const appRoutes: RouteTables = {
-  routes: [...entryRoutes, ...appointmentRoutes, ...consultationRoutes],
+  routes: [...entryRoutes, ...catalogueRoutes, ...appointmentRoutes, ...consultationRoutes],
   tabRoutes: [...catalogueTabRoutes, ...appointmentTabRoutes],
 };

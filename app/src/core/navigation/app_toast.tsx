@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { translate } from '../localization/translate';
@@ -13,6 +14,7 @@ export type ToastKind = keyof typeof toastColors;
 
 const toastType = 'appToast';
 const snackbarType = 'appSnackbar';
+const customSnackbarType = 'appCustomSnackbar';
 const displayMs = 1000;
 const snackbarDisplayMs = 3000;
 
@@ -40,6 +42,33 @@ export function showAppSnackbar(titleKey: string, messageKey: string): void {
     position: 'top',
     visibilityTime: snackbarDisplayMs,
   });
+}
+
+interface CustomSnackbarProps {
+  content: ReactNode;
+}
+
+/**
+ * A note at the bottom of the screen drawn by its owner (`content`), for `durationMs`; a tap runs `onPress`.
+ * It cannot be swiped away.
+ */
+export function showCustomSnackbar(
+  content: ReactNode,
+  { durationMs, onPress }: { durationMs: number; onPress?: () => void },
+): void {
+  Toast.show({
+    type: customSnackbarType,
+    position: 'bottom',
+    visibilityTime: durationMs,
+    swipeable: false,
+    onPress,
+    props: { content } satisfies CustomSnackbarProps,
+  });
+}
+
+/** Closes the toast or note on screen, if any. */
+export function hideSnackbar(): void {
+  Toast.hide();
 }
 
 function AppSnackbar({ text1, text2 }: ToastConfigParams<unknown>) {
@@ -72,6 +101,7 @@ function AppToast({ text1, props }: ToastConfigParams<ToastProps>) {
 const toastConfig: ToastConfig = {
   [toastType]: (params) => <AppToast {...params} />,
   [snackbarType]: (params) => <AppSnackbar {...params} />,
+  [customSnackbarType]: ({ props }: ToastConfigParams<CustomSnackbarProps>) => <>{props.content}</>,
 };
 
 /** Where the toasts are drawn: mounted once, over everything else. */

@@ -10,7 +10,7 @@ import type { EmergencyNotifications } from './emergency_notifications';
 /** The status of a call while the ambulance is under way; any other status is a finished call. */
 export const emergencyCreatedStatus = 'created';
 
-export function isCallUnderWay(emergency: EmergencyDto | null): emergency is EmergencyDto {
+export function isCallUnderWay(emergency: EmergencyDto | null): boolean {
   return emergency?.status === emergencyCreatedStatus;
 }
 
@@ -52,7 +52,7 @@ export class EmergencyService implements Lifecycle {
     try {
       const own = await this._repository.fetchActiveEmergency();
       if (sequence !== this._sequence) return;
-      if (isCallUnderWay(own)) {
+      if (own && isCallUnderWay(own)) {
         this._publish(own);
         this._setUpNotifications(true);
         return;
