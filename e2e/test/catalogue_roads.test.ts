@@ -102,7 +102,8 @@ describe('the catalogue in the browser', () => {
     await screenshot(page, 'doctor');
     // The heart flips at once and stays once the server has taken the like.
     await page.getByTestId('app-bar-favorite').click();
-    await page.locator('[data-testid="app-bar-favorite"][aria-selected="true"]').waitFor();
+    // The filled heart is drawn red.
+    await page.locator('[data-testid="app-bar-favorite"] path[fill="#F44336"]').waitFor();
     await page.getByTestId('doctor-make-appointment').click();
 
     await shown(page, 'doctor-services-screen');
