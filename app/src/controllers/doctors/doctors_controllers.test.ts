@@ -67,12 +67,12 @@ class FakeDoctorRepository extends DoctorRepository {
 
   override async getDoctors(filter: DoctorListFilter = {}): Promise<DoctorDto[]> {
     this.pages.push(JSON.stringify(filter));
-    return this._page() as DoctorDto[];
+    return (await this._page()) as DoctorDto[];
   }
 
   override async getSpecialties(page: number): Promise<SpecialtyDto[]> {
     this.pages.push(`specialties ${page}`);
-    return this._page() as SpecialtyDto[];
+    return (await this._page()) as SpecialtyDto[];
   }
 
   private async _page(): Promise<unknown[]> {

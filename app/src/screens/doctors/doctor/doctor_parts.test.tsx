@@ -43,7 +43,7 @@ describe('the doctor page', () => {
     expect(screen.getByTestId('doctor-training')).toHaveTextContent('Additional education', { exact: false });
   });
 
-  it.each([
+  it.each<[Record<string, unknown>, string[]]>([
     [
       { qualification: 'Undefined', experience: 14, discount_percent: 10 },
       ['doctor-qualification', 'doctor-experience', 'doctor-discount'],
