@@ -94,6 +94,7 @@ export const uzUZ: Readonly<Record<Exclude<TranslationKey, KeyWithoutUzbekText>,
   Approved: 'Tasdiqlandi',
   Waiting: 'Kutilmoqda',
   'In progress': 'Jarayonda',
+  'On the way': "Yo'lda",
   Rating: 'Reyting',
   Route: "Yo'nalish",
   'Cancel appointment': 'Qabulni bekor qilish',
@@ -540,6 +541,7 @@ export const uzUZ: Readonly<Record<Exclude<TranslationKey, KeyWithoutUzbekText>,
   month_october: 'Oktabr',
   month_november: 'Noyabr',
   month_december: 'Dekabr',
+  'QR code': 'QR-kod',
 };
 
 export function uzSupportCall({ phoneNumber, telegramHandle }: SupportContacts): string {
