@@ -42,8 +42,11 @@ describe('push messages in the browser', () => {
     await browser.close();
   });
 
+  // Pictures of the seed data on outside hosts cannot be fetched here; anything else the browser reports is a fault.
+  const outsidePicture = /^console: Failed to load resource: net::ERR_NAME_NOT_RESOLVED /;
+
   afterEach(async () => {
-    const errors = app?.errors ?? [];
+    const errors = app?.errors.filter((error) => !outsidePicture.test(error)) ?? [];
     await app?.close();
     app = undefined;
     expect(errors).toEqual([]);
