@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { JsonReadError } from './json_read_error';
 
 /**
@@ -14,7 +14,8 @@ import { JsonReadError } from './json_read_error';
  */
 export interface JsonField<T> {
   readonly key: string;
-  readonly schema: z.ZodType<T>;
+  /** Any zod schema (the app builds them with zod/mini, whose functions keep the bundle small). */
+  readonly schema: z.core.$ZodType<T>;
   readonly write: (value: NonNullable<T>) => unknown;
 }
 
@@ -31,7 +32,7 @@ export type JsonRecordOf<F extends Record<string, AnyJsonField>> = {
 export interface JsonRecordMapper<R> {
   readonly name: string;
   /** The reader as a schema, for records nested in other records. */
-  readonly schema: z.ZodType<R>;
+  readonly schema: z.core.$ZodType<R>;
   fromJson(json: unknown): R;
   toJson(record: R): Record<string, unknown>;
 }
@@ -45,8 +46,8 @@ export interface JsonEnum<E extends string> {
 }
 
 /** Reads `json` by `schema` or fails with a `JsonReadError` for `name`. */
-export function readJson<T>(name: string, schema: z.ZodType<T>, json: unknown): T {
-  const result = schema.safeParse(json, { reportInput: true });
+export function readJson<T>(name: string, schema: z.core.$ZodType<T>, json: unknown): T {
+  const result = z.safeParse(schema, json, { reportInput: true });
   if (!result.success) throw new JsonReadError(name, result.error.issues);
   return result.data;
 }
@@ -57,11 +58,14 @@ export function jsonRecord<F extends Record<string, AnyJsonField>>(
 ): JsonRecordMapper<JsonRecordOf<F>> {
   const members = Object.entries(fields);
   const shape = Object.fromEntries(members.map(([, field]) => [field.key, field.schema]));
-  const schema = z.object(shape, { error: 'an object' }).transform((wire) => {
-    const record: Record<string, unknown> = {};
-    for (const [member, field] of members) record[member] = wire[field.key];
-    return record as JsonRecordOf<F>;
-  });
+  const schema = z.pipe(
+    z.object(shape, { error: 'an object' }),
+    z.transform((wire: Record<string, unknown>) => {
+      const record: Record<string, unknown> = {};
+      for (const [member, field] of members) record[member] = wire[field.key];
+      return record as JsonRecordOf<F>;
+    }),
+  );
   return {
     name,
     schema,
@@ -100,25 +104,26 @@ const quoteAll = (texts: readonly string[]) => texts.map((text) => `"${text}"`).
 
 function field<T>(
   key: string,
-  schema: z.ZodType<T>,
+  schema: z.core.$ZodType<T>,
   write: (value: NonNullable<T>) => unknown,
 ): JsonField<T> {
   return { key, schema, write };
 }
 
-function optional<T>(schema: z.ZodType<T>): z.ZodType<T | null> {
-  return schema.nullish().transform(orNull) as z.ZodType<T | null>;
+function optional<T>(schema: z.core.$ZodType<T>): z.core.$ZodType<T | null> {
+  return z.pipe(z.nullish(schema), z.transform(orNull)) as z.core.$ZodType<T | null>;
 }
 
 const intSchema = () => z.int({ error: 'an integer' });
 const doubleSchema = () => z.number({ error: 'a number' });
 const textSchema = () => z.string({ error: 'a text' });
 const boolSchema = () => z.boolean({ error: 'true or false' });
-const listSchema = <T>(element: z.ZodType<T>) => z.array(element, { error: 'a list' });
-const enumSchema = <E extends string>(type: JsonEnum<E>): z.ZodType<E> =>
-  z
-    .enum(type.texts as [string, ...string[]], { error: `one of ${quoteAll(type.texts)}` })
-    .transform((text) => type.read(text));
+const listSchema = <T>(element: z.core.$ZodType<T>) => z.array(element, { error: 'a list' });
+const enumSchema = <E extends string>(type: JsonEnum<E>): z.core.$ZodType<E> =>
+  z.pipe(
+    z.enum(type.texts as [string, ...string[]], { error: `one of ${quoteAll(type.texts)}` }),
+    z.transform((text: string) => type.read(text)),
+  );
 
 /** Member types of records. */
 export const JsonFields = {

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 /**
  * A JSON answer that does not fit its record: a required key missing, a value of the wrong type or an
