@@ -1,9 +1,13 @@
-// Expo's Metro configuration, with a few modules of libraries replaced in the app's bundles by smaller ones
-// that give the app all it uses of them. Each one keeps tens of kilobytes out of the start-up bundle.
+// Expo's Metro configuration, with WOFF2 font files as assets and a few modules of libraries replaced in the
+// app's bundles by smaller ones that give the app all it uses of them. Each of those keeps tens of kilobytes out
+// of the start-up bundle.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The browser build's font faces are WOFF2 files (ui/app_theme/app_font_files.web.ts).
+config.resolver.assetExts.push('woff2');
 
 const zodDir = path.dirname(require.resolve('zod/package.json'));
 const stackDir = path.dirname(require.resolve('@react-navigation/stack/package.json'));

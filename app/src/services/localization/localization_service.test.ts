@@ -48,10 +48,10 @@ describe('LocalizationService', () => {
     device.mockReturnValue(locale('en', 'US'));
   });
 
-  /** Starts the service as the container does and lets its language set-up finish. */
+  /** Starts the service as the container does, then as the launch does, and lets its language set-up finish. */
   async function start(): Promise<void> {
     service.onInit();
-    await settle(5);
+    await service.ready;
   }
 
   it.each([
@@ -127,16 +127,22 @@ describe('LocalizationService', () => {
     expect(CurrentLocale.value).toEqual(locale('en', 'US'));
   });
 
-  it('is ready once the language it starts in is shown, with its texts loaded', async () => {
+  it('loads the texts of the language it starts in when asked to be ready, and is ready once it shows it', async () => {
     await storage.saveLanguage(locale('uz', 'UZ'));
     let loaded = () => undefined as void;
     jest.spyOn(AppLanguages, 'loaded').mockReturnValue(false);
-    jest.spyOn(AppLanguages, 'load').mockReturnValue(new Promise<void>((resolve) => (loaded = resolve)));
+    const load = jest
+      .spyOn(AppLanguages, 'load')
+      .mockReturnValue(new Promise<void>((resolve) => (loaded = resolve)));
     let ready = false;
 
     service.onInit();
+    await settle(5);
+    expect(load).not.toHaveBeenCalled();
+
     void service.ready.then(() => (ready = true));
     await settle(5);
+    expect(load).toHaveBeenCalledWith(locale('uz', 'UZ'));
     expect([ready, CurrentLocale.value]).toEqual([false, locale('en', 'US')]);
 
     loaded();

@@ -15,7 +15,7 @@ export interface UpdateAppLanguageOptions {
 
 /** Decides the app's language: the stored choice, else the device's language, else Russian. */
 export class LocalizationService implements Lifecycle {
-  private _ready: Promise<void> = Promise.resolve();
+  private _setUp: Promise<void> | undefined;
 
   constructor(
     readonly appStorage: AppStorage,
@@ -29,11 +29,14 @@ export class LocalizationService implements Lifecycle {
   }
 
   /**
-   * Settles once the language the app starts in is shown, its texts loaded (or once that failed, which is
-   * recorded): the pages after the splash wait for it.
+   * Sets up the language the app starts in, once: the stored choice, else the device's language (then stored),
+   * else Russian, shown once its texts are loaded. Settles when it is shown, or when that failed (recorded).
+   * The launch asks for it once the splash is up, so that the texts load beside the version check rather than
+   * before the first page; the pages after the splash wait for it.
    */
   get ready(): Promise<void> {
-    return this._ready;
+    this._setUp ??= this._setupAppLanguage().catch((error: unknown) => AppCrashlytics.recordError(error));
+    return this._setUp;
   }
 
   /**
@@ -56,14 +59,14 @@ export class LocalizationService implements Lifecycle {
   }
 
   onInit(): void {
-    // Not awaited: the container goes on filling while the choice is stored and its texts load.
-    this._ready = this._setupAppLanguage().catch((error: unknown) => AppCrashlytics.recordError(error));
+    // After a restart the texts of the stored language are loaded already: it is shown before the first page.
+    const stored = this.appStorage.language;
+    if (stored && AppLanguages.loaded(stored)) void this.ready;
   }
 
   private async _setupAppLanguage(): Promise<void> {
     const stored = this.appStorage.language;
     if (stored) {
-      // Loaded already after a restart: shown before the first page, as nothing is awaited.
       if (!AppLanguages.loaded(stored)) await AppLanguages.load(stored);
       CurrentLocale.apply(stored);
       return;

@@ -1,25 +1,19 @@
-// Each face from its own module, so that only the faces in use are bundled: the faces the app's styles pick.
-// A style that needs another weight adds its face here.
-import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
-import { Nunito_500Medium } from '@expo-google-fonts/nunito/500Medium';
-import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
-import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
 import { loadAsync } from 'expo-font';
 import type { TextStyle } from 'react-native';
+import { appFontFiles } from './app_font_files';
 
 /** The app's font family. */
 export const appFontFamily = 'Nunito';
 
-// Every face is registered as a family of its own (the devices cannot pick a weight out of a loaded family),
-// so a text's weight chooses the face's name.
+// Only the faces the app's styles pick are loaded; a style that needs another weight adds its face here and
+// in app_font_files. Every face is registered as a family of its own (the devices cannot pick a weight out of a
+// loaded family), so a text's weight chooses the face's name.
 const uprightFaces = {
   400: 'Nunito_400Regular',
   500: 'Nunito_500Medium',
   600: 'Nunito_600SemiBold',
   700: 'Nunito_700Bold',
 } as const;
-
-const fontFiles = { Nunito_400Regular, Nunito_500Medium, Nunito_600SemiBold, Nunito_700Bold };
 
 let loading: Promise<void> | undefined;
 
@@ -29,7 +23,7 @@ let loading: Promise<void> | undefined;
  * it; the pages after it do.
  */
 export function loadAppFonts(): Promise<void> {
-  loading ??= loadAsync(fontFiles).catch((error: unknown) => {
+  loading ??= loadAsync(appFontFiles).catch((error: unknown) => {
     loading = undefined;
     console.warn('The app fonts could not be loaded', error);
   });
