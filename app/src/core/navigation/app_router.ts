@@ -97,11 +97,10 @@ export const AppRouter = {
    * need not wait for it. A load that fails is not reported here: the navigation tries again.
    */
   preload(...names: string[]): void {
-    for (const name of names)
-      navigatorRegistry.root
-        ?.resolve(name)
-        ?.load()
-        .catch(() => undefined);
+    for (const name of names) {
+      const entry = navigatorRegistry.root?.resolve(name);
+      entry?.load().catch(() => undefined);
+    }
   },
 
   /** Replaces the top page of the navigator `name` opens on; the future completes with the new page's result. */
