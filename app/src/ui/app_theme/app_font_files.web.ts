@@ -1,7 +1,8 @@
 /**
- * The app's font faces in the browser: the same faces as WOFF2 files (assets/fonts, converted from the font
- * package's TrueType files with their glyphs unchanged), which come over the network a quarter smaller than
- * the TrueType files compressed.
+ * The app's font faces in the browser: the same faces as WOFF2 files (assets/fonts), which come over the
+ * network a quarter smaller than the TrueType files compressed. Each is the font package's TrueType file with
+ * its glyphs unchanged, converted with fontTools (pip install fonttools brotli):
+ * `TTFont('Nunito_400Regular.ttf')`, `flavor = 'woff2'`, `save('Nunito_400Regular.woff2')`.
  */
 export const appFontFiles = {
   Nunito_400Regular: require('../../../assets/fonts/Nunito_400Regular.woff2') as number,
