@@ -109,9 +109,16 @@ describe('LaunchController', () => {
     await storage.saveRefreshToken(jwtExpiringIn(86400));
   }
 
+  /** Starts the launch as the splash does: registered with its binding, then shown. */
+  function startLaunch(): void {
+    const controller = new LaunchController();
+    controller.onInit();
+    controller.onReady();
+  }
+
   /** Runs the launch until it has opened a page or a dialog. */
   async function launch(): Promise<void> {
-    new LaunchController().onReady();
+    startLaunch();
     for (let waited = 0; waited < 5000; waited += 20) {
       if (router.navigateReplacement.mock.calls.length > 0 || router.showDialog.mock.calls.length > 0) break;
       await settle();
@@ -121,6 +128,15 @@ describe('LaunchController', () => {
   }
 
   const paths = () => server.requests.map((request) => `${request.method} ${request.path}`);
+
+  it('asks for the version as soon as it is registered, before the splash is shown', async () => {
+    new LaunchController().onInit();
+    for (let waited = 0; waited < 2000 && server.requests.length === 0; waited += 20) await settle();
+
+    expect(paths()).toEqual(['POST /prod/api/version_controller/check']);
+    expect(router.preload).not.toHaveBeenCalled();
+    expect(router.navigateReplacement).not.toHaveBeenCalled();
+  });
 
   it('on the first start stores "prod", asks for the version without a token and opens the onboarding', async () => {
     await launch();
@@ -137,7 +153,7 @@ describe('LaunchController', () => {
     let fontsLoaded = () => undefined as void;
     fontsLoad.mockReturnValueOnce(new Promise<void>((resolve) => (fontsLoaded = resolve)));
 
-    new LaunchController().onReady();
+    startLaunch();
     expect(router.preload).toHaveBeenCalledWith('/onboarding', '/signIn', '/main', '/networkConnection');
     for (let waited = 0; waited < 2000 && server.requests.length === 0; waited += 20) await settle();
     await settle(100);

@@ -27,13 +27,23 @@ export class LaunchController implements Lifecycle {
   readonly versionRepository = container.find(VersionRepository);
   readonly clinicRepository = container.find(ClinicRepository);
   readonly localizationService = container.find(LocalizationService);
+  // Set by onInit, which the container runs when the splash's binding registers the controller.
+  private _versionAnswer!: Promise<VersionAnswer>;
+
+  onInit(): void {
+    // The version check goes out while the splash is being built; what it decides waits for the splash.
+    this._setEndpointsEnvironment();
+    this._versionAnswer = this._askVersion().then(
+      (needUpdate) => ({ needUpdate }),
+      (error: unknown) => ({ error }),
+    );
+  }
 
   onReady(): void {
     void this._setupProject().catch(reportLaunchError);
   }
 
   private async _setupProject(): Promise<void> {
-    this._setEndpointsEnvironment();
     // The splash shows neither texts nor the app's fonts; whatever comes after it does. They load while the
     // version is checked, and everything the launch shows waits for them.
     const nextPagesReady = Promise.all([loadAppFonts(), this.localizationService.ready]);
@@ -62,11 +72,17 @@ export class LaunchController implements Lifecycle {
     ApiClient.setBaseUrl(environment);
   }
 
+  private async _askVersion(): Promise<boolean> {
+    const { system, version } = readPackageInfo();
+    return this.versionRepository.checkVersion(system, version);
+  }
+
   /** True when the launch stops here: an update is required, or the check failed. */
   private async _checkVersion(nextPagesReady: Promise<unknown>): Promise<boolean> {
     try {
-      const { system, version } = readPackageInfo();
-      const needUpdate = await this.versionRepository.checkVersion(system, version);
+      const answer = await this._versionAnswer;
+      if ('error' in answer) throw answer.error;
+      const { needUpdate } = answer;
       await nextPagesReady;
       if (needUpdate) await showUpdateVersionDialog();
       return needUpdate;
@@ -92,6 +108,8 @@ export class LaunchController implements Lifecycle {
     replaceRoute('/main');
   }
 }
+
+type VersionAnswer = { needUpdate: boolean } | { error: unknown };
 
 /** Where the launch can go from the splash. */
 const launchDestinations = ['/onboarding', '/signIn', '/main', '/networkConnection'];
