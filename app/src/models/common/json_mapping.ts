@@ -57,19 +57,26 @@ export function jsonRecord<F extends Record<string, AnyJsonField>>(
   fields: F,
 ): JsonRecordMapper<JsonRecordOf<F>> {
   const members = Object.entries(fields);
-  const shape = Object.fromEntries(members.map(([, field]) => [field.key, field.schema]));
-  const schema = z.pipe(
-    z.object(shape, { error: 'an object' }),
-    z.transform((wire: Record<string, unknown>) => {
-      const record: Record<string, unknown> = {};
-      for (const [member, field] of members) record[member] = wire[field.key];
-      return record as JsonRecordOf<F>;
-    }),
-  );
-  return {
+  // Built on first use, not when the record's module loads: the app declares many records, and starts with few.
+  let schema: z.core.$ZodType<JsonRecordOf<F>> | undefined;
+  const buildSchema = () =>
+    z.pipe(
+      z.object(Object.fromEntries(members.map(([, field]) => [field.key, field.schema])), {
+        error: 'an object',
+      }),
+      z.transform((wire: Record<string, unknown>) => {
+        const record: Record<string, unknown> = {};
+        for (const [member, field] of members) record[member] = wire[field.key];
+        return record as JsonRecordOf<F>;
+      }),
+    );
+  const mapper: JsonRecordMapper<JsonRecordOf<F>> = {
     name,
-    schema,
-    fromJson: (json) => readJson(name, schema, json),
+    get schema() {
+      return (schema ??= buildSchema());
+    },
+    // Callers hand `fromJson` on as a plain function.
+    fromJson: (json) => readJson(name, mapper.schema, json),
     toJson(record) {
       const json: Record<string, unknown> = {};
       for (const [member, field] of members) {
@@ -79,6 +86,7 @@ export function jsonRecord<F extends Record<string, AnyJsonField>>(
       return json;
     },
   };
+  return mapper;
 }
 
 /** `texts` maps each member to its JSON text; the comparison is exact (case matters). */
@@ -102,12 +110,20 @@ const orNull = <T>(value: T | null | undefined): T | null => value ?? null;
 const same = <T>(value: T): T => value;
 const quoteAll = (texts: readonly string[]) => texts.map((text) => `"${text}"`).join(', ');
 
+/** A member whose schema is built on first use, like the schema of the record around it. */
 function field<T>(
   key: string,
-  schema: z.core.$ZodType<T>,
+  buildSchema: () => z.core.$ZodType<T>,
   write: (value: NonNullable<T>) => unknown,
 ): JsonField<T> {
-  return { key, schema, write };
+  let schema: z.core.$ZodType<T> | undefined;
+  return {
+    key,
+    get schema() {
+      return (schema ??= buildSchema());
+    },
+    write,
+  };
 }
 
 function optional<T>(schema: z.core.$ZodType<T>): z.core.$ZodType<T | null> {
@@ -127,28 +143,52 @@ const enumSchema = <E extends string>(type: JsonEnum<E>): z.core.$ZodType<E> =>
 
 /** Member types of records. */
 export const JsonFields = {
-  int: (key: string) => field(key, intSchema(), same),
-  optionalInt: (key: string) => field(key, optional(intSchema()), same),
-  text: (key: string) => field(key, textSchema(), same),
-  optionalText: (key: string) => field(key, optional(textSchema()), same),
-  bool: (key: string) => field(key, boolSchema(), same),
-  optionalBool: (key: string) => field(key, optional(boolSchema()), same),
+  int: (key: string) => field(key, intSchema, same),
+  optionalInt: (key: string) => field(key, () => optional(intSchema()), same),
+  text: (key: string) => field(key, textSchema, same),
+  optionalText: (key: string) => field(key, () => optional(textSchema()), same),
+  bool: (key: string) => field(key, boolSchema, same),
+  optionalBool: (key: string) => field(key, () => optional(boolSchema()), same),
   /** A floating-point value: any JSON number. */
-  optionalDouble: (key: string) => field(key, optional(doubleSchema()), same),
+  optionalDouble: (key: string) => field(key, () => optional(doubleSchema()), same),
   /** A plain number (integer or fraction, kept as it came), required. */
-  number: (key: string) => field(key, doubleSchema(), same),
+  number: (key: string) => field(key, doubleSchema, same),
   object: <R>(key: string, mapper: JsonRecordMapper<R>) =>
-    field(key, mapper.schema, (value) => mapper.toJson(value)),
+    field(
+      key,
+      () => mapper.schema,
+      (value) => mapper.toJson(value),
+    ),
   optionalObject: <R>(key: string, mapper: JsonRecordMapper<R>) =>
-    field(key, optional(mapper.schema), (value) => mapper.toJson(value)),
+    field(
+      key,
+      () => optional(mapper.schema),
+      (value) => mapper.toJson(value),
+    ),
   list: <R>(key: string, mapper: JsonRecordMapper<R>) =>
-    field(key, listSchema(mapper.schema), (list) => list.map((value) => mapper.toJson(value))),
+    field(
+      key,
+      () => listSchema(mapper.schema),
+      (list) => list.map((value) => mapper.toJson(value)),
+    ),
   optionalList: <R>(key: string, mapper: JsonRecordMapper<R>) =>
-    field(key, optional(listSchema(mapper.schema)), (list) => list.map((value) => mapper.toJson(value))),
-  textList: (key: string) => field(key, listSchema(textSchema()), same),
-  optionalTextList: (key: string) => field(key, optional(listSchema(textSchema())), same),
+    field(
+      key,
+      () => optional(listSchema(mapper.schema)),
+      (list) => list.map((value) => mapper.toJson(value)),
+    ),
+  textList: (key: string) => field(key, () => listSchema(textSchema()), same),
+  optionalTextList: (key: string) => field(key, () => optional(listSchema(textSchema())), same),
   enumeration: <E extends string>(key: string, type: JsonEnum<E>) =>
-    field(key, enumSchema(type), (member) => type.write(member)),
+    field(
+      key,
+      () => enumSchema(type),
+      (member) => type.write(member),
+    ),
   optionalEnumeration: <E extends string>(key: string, type: JsonEnum<E>) =>
-    field(key, optional(enumSchema(type)), (member) => type.write(member as E)),
+    field(
+      key,
+      () => optional(enumSchema(type)),
+      (member) => type.write(member as E),
+    ),
 };
