@@ -28,6 +28,19 @@ describe('the identity-service sign-in in the browser', () => {
 
   const shown = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ timeout: 20_000 });
 
+  /** Three pages of "Next"; a tap that lands while a page slides in is tapped again, on the page in front. */
+  async function passOnboarding(page: Page): Promise<void> {
+    const signIn = page.getByTestId('sign-in-screen');
+    for (let tap = 0; tap < 6 && !(await signIn.isVisible()); tap += 1) {
+      await page
+        .getByTestId('onboarding-next')
+        .last()
+        .click({ timeout: 5000 })
+        .catch(() => undefined);
+    }
+    await shown(page, 'sign-in-screen');
+  }
+
   async function openIdentityPage(): Promise<Page> {
     app = await openApp(browser, '/', {
       ...phoneScreen,
@@ -36,8 +49,7 @@ describe('the identity-service sign-in in the browser', () => {
     });
     const page = app.page;
     await shown(page, 'onboarding-page-1');
-    for (let tap = 0; tap < 3; tap += 1) await page.getByTestId('onboarding-next').click();
-    await shown(page, 'sign-in-screen');
+    await passOnboarding(page);
     await page.getByTestId('sign-in-my-id-button').click();
     await shown(page, 'my-id-screen');
     return page;

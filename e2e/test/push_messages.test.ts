@@ -54,6 +54,19 @@ describe('push messages in the browser', () => {
 
   const shown = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ timeout: 20_000 });
 
+  /** Three pages of "Next"; a tap that lands while a page slides in is tapped again, on the page in front. */
+  async function passOnboarding(page: Page): Promise<void> {
+    const signIn = page.getByTestId('sign-in-screen');
+    for (let tap = 0; tap < 6 && !(await signIn.isVisible()); tap += 1) {
+      await page
+        .getByTestId('onboarding-next')
+        .last()
+        .click({ timeout: 5000 })
+        .catch(() => undefined);
+    }
+    await shown(page, 'sign-in-screen');
+  }
+
   /** Onboarding, sign-in with the SMS code and the location permission, into the main tabs. */
   async function signedIn(phone: string): Promise<Page> {
     app = await openApp(browser, '/', {
@@ -63,8 +76,7 @@ describe('push messages in the browser', () => {
     });
     const page = app.page;
     await shown(page, 'onboarding-page-1');
-    for (let tap = 0; tap < 3; tap += 1) await page.getByTestId('onboarding-next').click();
-    await shown(page, 'sign-in-screen');
+    await passOnboarding(page);
     await page.getByTestId('sign-in-phone').pressSequentially(phone);
     await page.getByTestId('sign-in-button').click();
     await shown(page, 'otp-verification-screen');
