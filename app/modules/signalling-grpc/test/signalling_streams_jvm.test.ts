@@ -11,6 +11,7 @@ import {
   type BidiStreamListener,
   type CallStatus,
   type ChannelConfig,
+  type GrpcChannel,
   type MetadataMap,
   type PeerEvent,
 } from '@orva/meeting-client';
@@ -105,6 +106,7 @@ describeOnJvm('SignallingStreams.kt on a JVM against the stand-in signalling ser
   let jvm: JvmSignallingModule;
   let transport: NativeGrpcTransport;
   let server: StandInSignallingServer;
+  const channels: GrpcChannel[] = [];
   /** The native side's own ids, apart from those of the transport (which counts from 1). */
   let nextNativeId = 1000;
 
@@ -116,8 +118,14 @@ describeOnJvm('SignallingStreams.kt on a JVM against the stand-in signalling ser
     ...config,
   });
 
+  const openChannel = (config: Partial<ChannelConfig> = {}) => {
+    const channel = transport.createChannel(channelConfig(config));
+    channels.push(channel);
+    return channel;
+  };
+
   /** A call driven on the native module directly, past the JavaScript side's own guards. */
-  const nativeCall = (metadata: MetadataMap = {}) => {
+  const nativeCall = () => {
     const channelId = nextNativeId++;
     const callId = nextNativeId++;
     const recorder = new CallRecorder();
@@ -133,12 +141,15 @@ describeOnJvm('SignallingStreams.kt on a JVM against the stand-in signalling ser
       }),
     ];
     jvm.openChannel(channelId, { ...channelConfig(), keepAlivePingIntervalMs: -1 });
-    jvm.startCall(channelId, callId, signalPath, metadata);
+    jvm.startCall(channelId, callId, signalPath, {});
     return {
       channelId,
       callId,
       recorder,
-      done: () => subscriptions.forEach((subscription) => subscription.remove()),
+      done: () => {
+        subscriptions.forEach((subscription) => subscription.remove());
+        jvm.closeChannel(channelId);
+      },
     };
   };
 
@@ -159,6 +170,7 @@ describeOnJvm('SignallingStreams.kt on a JVM against the stand-in signalling ser
   });
 
   afterEach(async () => {
+    channels.splice(0).forEach((channel) => channel.close());
     server?.close();
     // Every function the test did not expect to fail has succeeded.
     if (jvm) expect(await jvm.failures()).toEqual([]);
@@ -204,9 +216,7 @@ describeOnJvm('SignallingStreams.kt on a JVM against the stand-in signalling ser
     server.room.headers = null;
     const listener = new CallRecorder();
 
-    const call = transport
-      .createChannel(channelConfig())
-      .startBidiStream(rawMethod, { metadata: {} }, listener);
+    const call = openChannel().startBidiStream(rawMethod, { metadata: {} }, listener);
     call.send(joinBytes);
     call.send(leaveBytes);
     const served = await server.room.nextCall();
@@ -273,7 +283,7 @@ describeOnJvm('SignallingStreams.kt on a JVM against the stand-in signalling ser
 
   it('reports a failed call with its code, details and trailers', async () => {
     const listener = new CallRecorder();
-    transport.createChannel(channelConfig()).startBidiStream(rawMethod, { metadata: {} }, listener);
+    openChannel().startBidiStream(rawMethod, { metadata: {} }, listener);
     const served = await server.room.nextCall();
 
     served.end({ code: UNAVAILABLE, details: 'draining', trailers: { 'x-retry-after': '30' } });
@@ -310,7 +320,7 @@ describeOnJvm('SignallingStreams.kt on a JVM against the stand-in signalling ser
     gone.close();
     const listener = new CallRecorder();
 
-    transport.createChannel(channelConfig({ port })).startBidiStream(rawMethod, { metadata: {} }, listener);
+    openChannel({ port }).startBidiStream(rawMethod, { metadata: {} }, listener);
     await waitFor(() => listener.status !== undefined, 10_000);
 
     expect(listener.events).toEqual(['status']);
@@ -318,7 +328,7 @@ describeOnJvm('SignallingStreams.kt on a JVM against the stand-in signalling ser
   });
 
   it('replaces a connection older than the connection time-out for the next call only', async () => {
-    const channel = transport.createChannel(channelConfig({ connectionTimeoutMs: 0 }));
+    const channel = openChannel({ connectionTimeoutMs: 0 });
     const first = new CallRecorder();
     const second = new CallRecorder();
 
@@ -332,7 +342,6 @@ describeOnJvm('SignallingStreams.kt on a JVM against the stand-in signalling ser
     firstServed.end();
     secondServed.end();
     await waitFor(() => first.status !== undefined && second.status !== undefined);
-    channel.close();
 
     expect(secondServed.peer).not.toBe(firstServed.peer);
     expect(first.status?.code).toBe(OK);
