@@ -5,6 +5,7 @@ import { ClinicRepository } from '../../data/repository/clinic_repository';
 import { DoctorRepository } from '../../data/repository/doctor_repository';
 import { ClinicDto } from '../../models/clinic/clinic_dto';
 import { DoctorDto } from '../../models/doctor/doctor_dto';
+import type { LocationService } from '../../services/location/location_service';
 import { PagingStatus } from '../../ui/widgets/lists/paging_controller';
 import { FavoritesController } from './favorites_controller';
 import { LikeType } from './like_type';
@@ -23,7 +24,7 @@ const call = <T>(name: string) =>
 
 class LikedDoctors extends DoctorRepository {
   constructor() {
-    super({} as DoctorApi);
+    super({} as DoctorApi, {} as LocationService);
   }
 
   override getFavoriteDoctors = (page: number) => call<DoctorDto>(`doctors ${page}`);
@@ -31,7 +32,7 @@ class LikedDoctors extends DoctorRepository {
 
 class LikedClinics extends ClinicRepository {
   constructor() {
-    super({} as ClinicApi);
+    super({} as ClinicApi, {} as DoctorApi, {} as LocationService);
   }
 
   override getFavoriteClinics = (page: number) => call<ClinicDto>(`clinics ${page}`);
@@ -55,7 +56,6 @@ async function openFavorites() {
   const opened: string[] = [];
   const controller = new FavoritesController({
     openDoctor: (doctor) => opened.push(`doctor ${doctor.id}`),
-    bookDoctor: (doctor) => opened.push(`book ${doctor.id}`),
     openClinic: (clinic) => opened.push(`clinic ${clinic.id}`),
   });
   return { controller, opened, pager: controller.pagingController };
@@ -117,8 +117,7 @@ describe('FavoritesController', () => {
     const { controller, opened } = await openFavorites();
     const [doctor] = doctors(1);
     controller.navigateToDoctor(doctor!);
-    controller.onAppointmentPress(doctor!);
     controller.navigateToClinics(clinics(1)[0]!);
-    expect(opened).toEqual(['doctor 0', 'book 0', 'clinic 0']);
+    expect(opened).toEqual(['doctor 0', 'clinic 0']);
   });
 });

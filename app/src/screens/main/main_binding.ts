@@ -1,4 +1,5 @@
 import { MainController } from '../../controllers/main/main_controller';
+import { ProfileController } from '../../controllers/profile/profile_controller';
 import { container } from '../../core/di/dependency_container';
 import { nestedTabNavigators } from '../../core/navigation/nested_tab_navigators';
 import type { RouteScope } from '../../core/navigation/route_entry';
@@ -6,11 +7,12 @@ import { ChatRepository } from '../../data/repository/chat_repository';
 import { interceptsSystemBack } from '../../platform/system_back/system_back';
 import { ChatService } from '../../services/chat/chat_service';
 
-/** What "/main" registers: the chat service, kept for good, and the main screen's controller. */
+/** What "/main" registers: the chat service, kept for good, the main screen's controller and the tabs' controllers. */
 export function mainBinding(scope: RouteScope): void {
   scope.put(ChatService, new ChatService(container.find(ChatRepository)), { permanent: true });
   scope.put(
     MainController,
     new MainController({ interceptsBack: interceptsSystemBack, tabNavigators: nestedTabNavigators }),
   );
+  scope.put(ProfileController, new ProfileController());
 }
