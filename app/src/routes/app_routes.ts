@@ -1,8 +1,9 @@
 import type { RouteTables } from '../core/navigation/route_table';
 import { appointmentRoutes, appointmentTabRoutes } from './appointment_routes';
-import { catalogueTabRoutes } from './catalogue_routes';
+import { catalogueRoutes, catalogueTabRoutes } from './catalogue_routes';
 import { consultationRoutes } from './consultation_routes';
 import { entryRoutes } from './entry_routes';
+import { medicalCardRoutes } from './medical_card_routes';
 import { profileRoutes } from './profile_routes';
 
 /**
@@ -10,6 +11,13 @@ import { profileRoutes } from './profile_routes';
  * the tables with the navigation code.
  */
 export const appRoutes: RouteTables = {
-  routes: [...entryRoutes, ...appointmentRoutes, ...consultationRoutes, ...profileRoutes],
+  routes: [
+    ...entryRoutes,
+    ...catalogueRoutes,
+    ...appointmentRoutes,
+    ...consultationRoutes,
+    ...medicalCardRoutes,
+    ...profileRoutes,
+  ],
   tabRoutes: [...catalogueTabRoutes, ...appointmentTabRoutes],
 };

@@ -10,9 +10,11 @@ import { ProfileController } from '../controllers/profile/profile_controller';
 import { QrGeneratorController } from '../controllers/qr_generator/qr_generator_controller';
 import { container } from '../core/di/dependency_container';
 import { AppRouter } from '../core/navigation/app_router';
+import { openPage } from '../core/navigation/open_page';
 import type { RouteContent, RouteScope } from '../core/navigation/route_entry';
 import { ClinicScreenArgs } from '../screens/clinics/clinic/clinic_screen_args';
 import { DoctorScreenArgs } from '../screens/doctors/doctor/doctor_screen_args';
+import { DoctorServicesScreenArgs } from '../screens/doctors/doctor_services/doctor_services_screen_args';
 import { AboutUsScreen } from '../screens/profile/about_us/about_us_screen';
 import { EditProfileScreen } from '../screens/profile/edit_profile/edit_profile_screen';
 import { InviteFailureBottomSheet } from '../screens/profile/family_account/bottom_sheets/invite_failure_bottom_sheet';
@@ -23,7 +25,6 @@ import { FavoriteScreen } from '../screens/profile/favorites/favorite/favorite_s
 import { HelpScreen } from '../screens/profile/help/help_screen';
 import { LanguageScreen } from '../screens/profile/language/language_screen';
 import { MyFeedbackScreen } from '../screens/profile/my_feedback/my_feedback_screen';
-import { openProfilePage } from '../screens/profile/open_profile_page';
 import { ProfileScreen } from '../screens/profile/profile_screen';
 import { SettingsScreen } from '../screens/profile/settings/settings_screen';
 import { QrGeneratorScreen } from '../screens/qr_generator/qr_generator_screen';
@@ -81,8 +82,12 @@ export const aboutUsPage: RouteContent = {
 };
 
 const favoritesNavigation: FavoritesNavigation = {
-  openDoctor: (doctor) => openProfilePage('/doctor', new DoctorScreenArgs({ id: doctor.id })),
-  openClinic: (clinic) => openProfilePage('/clinic', new ClinicScreenArgs({ id: clinic.id, isGov: false })),
+  openDoctor: (doctor) =>
+    void openPage(AppRouter.navigateTo('/doctor', new DoctorScreenArgs({ id: doctor.id }))),
+  bookDoctor: (doctor) =>
+    void openPage(AppRouter.navigateTo('/doctorServices', new DoctorServicesScreenArgs({ doctor }))),
+  openClinic: (clinic) =>
+    void openPage(AppRouter.navigateTo('/clinic', new ClinicScreenArgs({ id: clinic.id, isGov: false }))),
 };
 
 export const favoritePage: RouteContent = {

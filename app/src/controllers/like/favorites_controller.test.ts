@@ -56,6 +56,7 @@ async function openFavorites() {
   const opened: string[] = [];
   const controller = new FavoritesController({
     openDoctor: (doctor) => opened.push(`doctor ${doctor.id}`),
+    bookDoctor: (doctor) => opened.push(`book ${doctor.id}`),
     openClinic: (clinic) => opened.push(`clinic ${clinic.id}`),
   });
   return { controller, opened, pager: controller.pagingController };
@@ -117,7 +118,8 @@ describe('FavoritesController', () => {
     const { controller, opened } = await openFavorites();
     const [doctor] = doctors(1);
     controller.navigateToDoctor(doctor!);
+    controller.onAppointmentPress(doctor!);
     controller.navigateToClinics(clinics(1)[0]!);
-    expect(opened).toEqual(['doctor 0', 'clinic 0']);
+    expect(opened).toEqual(['doctor 0', 'book 0', 'clinic 0']);
   });
 });

@@ -17,6 +17,7 @@ export type FavoriteItem =
 /** What a favorite's card opens: the screen that owns these pages decides how they are opened. */
 export interface FavoritesNavigation {
   openDoctor(doctor: DoctorDto): void;
+  bookDoctor(doctor: DoctorDto): void;
   openClinic(clinic: ClinicDto): void;
 }
 
@@ -56,6 +57,10 @@ export class FavoritesController implements Lifecycle {
 
   navigateToDoctor(doctor: DoctorDto): void {
     this._navigation.openDoctor(doctor);
+  }
+
+  onAppointmentPress(doctor: DoctorDto): void {
+    this._navigation.bookDoctor(doctor);
   }
 
   navigateToClinics(clinic: ClinicDto): void {

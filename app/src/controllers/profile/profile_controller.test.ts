@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { createMMKV } from 'react-native-mmkv';
 import { container } from '../../core/di/dependency_container';
 import { AppRouter } from '../../core/navigation/app_router';
@@ -9,6 +10,9 @@ import { AppStorage } from '../../data/storage/app_storage';
 import { DeviceStore } from '../../data/storage/device_store';
 import { createSecretStore } from '../../platform/secret_store_backend';
 import { AuthService } from '../../services/auth/auth_service';
+import { EmergencyService } from '../../services/emergency/emergency_service';
+import type { EmergencyRepository } from '../../data/repository/emergency_repository';
+import type { EmergencyDto } from '../../models/emergency/emergency_dto';
 import type { PushTokenSource } from '../../services/auth/push_token_source';
 import { UserService } from '../../services/user/user_service';
 import { recordedMessages } from '../../../test/recorders';
@@ -39,10 +43,14 @@ class DeletingUserService extends UserService {
 }
 
 let storage: AppStorage;
+let emergency: EmergencyService;
 let auth: CountingAuthService;
 let users: DeletingUserService;
 
-async function openProfile(id: number | null = 1): Promise<ProfileController> {
+async function openProfile(
+  id: number | null = 1,
+  ongoing: EmergencyDto | null = null,
+): Promise<ProfileController> {
   await container.reset();
   jest.clearAllMocks();
   const values = createMMKV({ id: `profile-${Math.random()}` });
@@ -53,6 +61,9 @@ async function openProfile(id: number | null = 1): Promise<ProfileController> {
   container.put(AppStorage, storage, { permanent: true });
   container.put(AuthService, auth, { permanent: true });
   container.put(UserService, users, { permanent: true });
+  emergency = new EmergencyService(storage, {} as EmergencyRepository, null);
+  runInAction(() => (emergency.activeEmergency = ongoing));
+  container.put(EmergencyService, emergency, { permanent: true });
   const controller = new ProfileController();
   controller.onInit();
   return controller;
@@ -68,6 +79,18 @@ describe('ProfileController', () => {
     users.user = { ...users.user, id: 3, name: 'Malika' };
     expect(controller.isUserVerified()).toBe(true);
     expect(controller.user.name).toBe('Malika');
+  });
+
+  it('starts from the call already under way, then follows the service, and leads to the matching page', async () => {
+    const call = { id: 5, status: 'created' } as EmergencyDto;
+    const controller = await openProfile(1, call);
+    expect(controller.hasEmergency).toBe(true);
+    controller.onEmergencyCallPress();
+    expect(router.navigateTo).toHaveBeenLastCalledWith('/emergencyGoing');
+    runInAction(() => (emergency.activeEmergency = null));
+    expect(controller.hasEmergency).toBe(false);
+    controller.onEmergencyCallPress();
+    expect(router.navigateTo).toHaveBeenLastCalledWith('/callEmergency');
   });
 
   it('logs out once, 500 ms after the first tap, however often it is tapped', async () => {

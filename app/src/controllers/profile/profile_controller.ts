@@ -3,12 +3,14 @@ import { BuildSettings } from '../../core/config/build_settings';
 import { AppController } from '../../core/controller/app_controller';
 import { container } from '../../core/di/dependency_container';
 import { AppRouter } from '../../core/navigation/app_router';
+import { openPage } from '../../core/navigation/open_page';
 import { EnvironmentType } from '../../core/network/environment_type';
 import { AppStorage } from '../../data/storage/app_storage';
 import type { UserDto } from '../../models/user/user_dto';
 import { appPlatform, openExternalLink } from '../../platform/app_platform/app_platform';
 import type { SignInScreenArgs } from '../../screens/auth/sign_in_screen_args';
 import { AuthService } from '../../services/auth/auth_service';
+import { EmergencyService } from '../../services/emergency/emergency_service';
 import { UserService } from '../../services/user/user_service';
 
 /** How long the overlay shows before the session ends: the tap is seen to have been taken. */
@@ -28,12 +30,18 @@ export class ProfileController extends AppController {
   readonly storage = container.find(AppStorage);
   readonly authService = container.find(AuthService);
   readonly userService = container.find(UserService);
+  readonly emergencyService = container.find(EmergencyService);
   private _loggingOut = false;
   private _deleting = false;
 
   /** The signed-in user as the user service holds it now. */
   get user(): UserDto {
     return this.userService.user;
+  }
+
+  /** An ambulance call is under way, the user's own or a family member's: from the current value on. */
+  get hasEmergency(): boolean {
+    return this.emergencyService.activeEmergency !== null;
   }
 
   isUserVerified(): boolean {
@@ -43,6 +51,11 @@ export class ProfileController extends AppController {
   /** The family button's dot: until the family page has been opened once. */
   showFamilyBadge(): boolean {
     return this.storage.showFamilyAccountBadge;
+  }
+
+  /** The call under way when there is one, else the page that places a call. */
+  onEmergencyCallPress(): void {
+    void openPage(AppRouter.navigateTo(this.hasEmergency ? '/emergencyGoing' : '/callEmergency'));
   }
 
   onSingInPressed(): void {

@@ -1,4 +1,6 @@
+import { HomeController } from '../../controllers/home/home_controller';
 import { MainController } from '../../controllers/main/main_controller';
+import { MedCardDashboardController } from '../../controllers/med_card/med_card_dashboard_controller';
 import { ProfileController } from '../../controllers/profile/profile_controller';
 import { container } from '../../core/di/dependency_container';
 import { nestedTabNavigators } from '../../core/navigation/nested_tab_navigators';
@@ -6,13 +8,16 @@ import type { RouteScope } from '../../core/navigation/route_entry';
 import { ChatRepository } from '../../data/repository/chat_repository';
 import { interceptsSystemBack } from '../../platform/system_back/system_back';
 import { ChatService } from '../../services/chat/chat_service';
+import { HomeOverlaysView } from '../home/home_overlays_view';
 
-/** What "/main" registers: the chat service, kept for good, the main screen's controller and the tabs' controllers. */
+/** What "/main" registers: the chat service, kept for good, the main screen's controller and its tabs' controllers. */
 export function mainBinding(scope: RouteScope): void {
   scope.put(ChatService, new ChatService(container.find(ChatRepository)), { permanent: true });
   scope.put(
     MainController,
     new MainController({ interceptsBack: interceptsSystemBack, tabNavigators: nestedTabNavigators }),
   );
+  scope.put(MedCardDashboardController, new MedCardDashboardController());
+  scope.put(HomeController, new HomeController(new HomeOverlaysView()));
   scope.put(ProfileController, new ProfileController());
 }

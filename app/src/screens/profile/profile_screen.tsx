@@ -3,6 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import type { ProfileController } from '../../controllers/profile/profile_controller';
 import { translate } from '../../core/localization/translate';
+import { AppRouter } from '../../core/navigation/app_router';
+import { openPage } from '../../core/navigation/open_page';
 import { AppColors } from '../../ui/app_theme/app_colors';
 import { AppPictures } from '../../ui/pictures/app_pictures';
 import { ProfileIcons } from '../../ui/pictures/profile_pictures';
@@ -10,9 +12,11 @@ import { MainAppBar } from '../../ui/widgets/appbar/main_screen_appbar';
 import { AppButton } from '../../ui/widgets/buttons/app_button';
 import { AppText } from '../../ui/widgets/components/app_text';
 import { ProfileButton } from './profile_button';
-import { openProfilePage } from './open_profile_page';
 
 /** The Profile tab: the user's card and the personal area's entries, or the invitation to sign in. */
+/** Opens a page from here without arguments; one this build cannot open says so. */
+const openProfilePage = (name: string) => void openPage(AppRouter.navigateTo(name));
+
 export const ProfileScreen = observer(function ProfileScreen({
   controller,
 }: {
@@ -135,6 +139,20 @@ const UserCard = observer(function UserCard({ controller }: { controller: Profil
   );
 });
 
+/** The ambulance entry; red, and leading to the call under way, while there is one. */
+const AmbulanceButton = observer(function AmbulanceButton({ controller }: { controller: ProfileController }) {
+  const emergency = controller.hasEmergency;
+  return (
+    <ProfileButton
+      icon={ProfileIcons.ambulance}
+      label={emergency ? 'Ambulance car is called' : 'Call ambulance'}
+      hasEmergency={emergency}
+      onTap={() => controller.onEmergencyCallPress()}
+      testID="profile-ambulance"
+    />
+  );
+});
+
 /** The entries of the guest layout, or of the signed-in one. */
 export function ProfileButtons({
   controller,
@@ -187,6 +205,7 @@ export function ProfileButtons({
           />
         </View>
       </View>
+      <AmbulanceButton controller={controller} />
       <ProfileButton
         icon={ProfileIcons.family}
         label="Family account"

@@ -4,6 +4,7 @@ import { SvgXml } from 'react-native-svg';
 import type { ProfileController } from '../../../controllers/profile/profile_controller';
 import { translate } from '../../../core/localization/translate';
 import { AppRouter } from '../../../core/navigation/app_router';
+import { openPage } from '../../../core/navigation/open_page';
 import { appPlatform } from '../../../platform/app_platform/app_platform';
 import { AppColors } from '../../../ui/app_theme/app_colors';
 import { ProfileIcons } from '../../../ui/pictures/profile_pictures';
@@ -12,9 +13,11 @@ import { AppButton } from '../../../ui/widgets/buttons/app_button';
 import { AppInkButton } from '../../../ui/widgets/buttons/app_ink_button';
 import { AppText } from '../../../ui/widgets/components/app_text';
 import { DeleteAccountBottomSheet } from '../edit_profile/delete_account_bottom_sheet';
-import { openProfilePage } from '../open_profile_page';
 
 /** Whether this build offers the deletion of the account in the app: everywhere but Android. */
+/** Opens a page from here without arguments; one this build cannot open says so. */
+const openProfilePage = (name: string) => void openPage(AppRouter.navigateTo(name));
+
 export const offersAccountDeletion = appPlatform !== 'android';
 
 /** "/settings": language, rating the app, about, the account's deletion and log-out. */

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { FavoriteItem, FavoritesController } from '../../../../controllers/like/favorites_controller';
 import { LikeType } from '../../../../controllers/like/like_type';
 import { ClinicItem } from '../../../../ui/widgets/lists/clinics_list_view';
-import { DoctorItem } from '../../../../ui/widgets/lists/doctors_list_view';
+import { DoctorItem } from '../../../doctors/doctor/doctor_item';
 import { PaginatedListView } from '../../../../ui/widgets/lists/paginated_list_view';
 import { collapsingHeaderHeight, CollapsingTabsPage } from '../../collapsing_tabs_page';
 
@@ -37,7 +37,11 @@ export const FavoriteScreen = observer(function FavoriteScreen({
           itemBuilder={(item) => (
             <View style={styles.item}>
               {item.type === LikeType.doctor ? (
-                <DoctorItem doctor={item.doctor} onTap={() => controller.navigateToDoctor(item.doctor)} />
+                <DoctorItem
+                  doctor={item.doctor}
+                  onTap={() => controller.navigateToDoctor(item.doctor)}
+                  onAppointmentPress={() => controller.onAppointmentPress(item.doctor)}
+                />
               ) : (
                 <ClinicItem clinic={item.clinic} onTap={() => controller.navigateToClinics(item.clinic)} />
               )}
