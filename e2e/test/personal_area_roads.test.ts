@@ -75,11 +75,12 @@ describe('the personal area in the browser', () => {
       browser,
       '/',
       { geolocation: tashkent, permissions: ['geolocation'] },
-      (context) =>
+      async (context) => {
         // The records' pictures live on a photo host outside this machine: a blank picture stands in.
-        context.route(/^https:\/\/picsum\.photos\//, (route) =>
+        await context.route(/^https:\/\/picsum\.photos\//, (route) =>
           route.fulfill({ status: 200, contentType: 'image/png', body: blankPicture }),
-        ),
+        );
+      },
     );
     apps.push(app);
     const { page } = app;
