@@ -196,7 +196,7 @@ describe('the personal area in the browser', () => {
     await openProfileTab(page);
     await page.getByTestId('profile-favorites').click();
     await shown(page, 'favorite-screen');
-    await shown(page, `doctor-card-${likedDoctor.id}`);
+    await shown(page, `doctor-item-${likedDoctor.id}`);
     await screenshot(page, 'favorites-doctors');
     await page.getByTestId('silver-appbar-second').click();
     await shown(page, 'empty-screen');
