@@ -74,6 +74,11 @@ export class BuildSettings {
     return present(process.env.EXPO_PUBLIC_SUPPORT_TELEGRAM);
   }
 
+  /** The support team's e-mail address. */
+  static get supportEmail(): string | undefined {
+    return present(process.env.EXPO_PUBLIC_SUPPORT_EMAIL);
+  }
+
   /** The client identifier that the identity-verification service issued to the app. */
   static get myIdClientId(): string | undefined {
     return present(process.env.EXPO_PUBLIC_MYID_CLIENT_ID);

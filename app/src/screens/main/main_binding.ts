@@ -1,6 +1,7 @@
 import { HomeController } from '../../controllers/home/home_controller';
 import { MainController } from '../../controllers/main/main_controller';
 import { MedCardDashboardController } from '../../controllers/med_card/med_card_dashboard_controller';
+import { ProfileController } from '../../controllers/profile/profile_controller';
 import { container } from '../../core/di/dependency_container';
 import { nestedTabNavigators } from '../../core/navigation/nested_tab_navigators';
 import type { RouteScope } from '../../core/navigation/route_entry';
@@ -21,4 +22,5 @@ export function mainBinding(scope: RouteScope): void {
   const home = scope.put(HomeController, new HomeController(new HomeOverlaysView()));
   // Push messages about a family emergency or an invitation reach the home page while it is open.
   scope.put(HomeTarget, new HomeTarget(home));
+  scope.put(ProfileController, new ProfileController());
 }
