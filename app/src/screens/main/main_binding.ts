@@ -1,3 +1,4 @@
+import { ChatListController } from '../../controllers/chats/chat_list_controller';
 import { MainController } from '../../controllers/main/main_controller';
 import { container } from '../../core/di/dependency_container';
 import { nestedTabNavigators } from '../../core/navigation/nested_tab_navigators';
@@ -6,9 +7,10 @@ import { ChatRepository } from '../../data/repository/chat_repository';
 import { interceptsSystemBack } from '../../platform/system_back/system_back';
 import { ChatService } from '../../services/chat/chat_service';
 
-/** What "/main" registers: the chat service, kept for good, and the main screen's controller. */
+/** What "/main" registers: the chat service, kept for good, the main screen's and its tabs' controllers. */
 export function mainBinding(scope: RouteScope): void {
   scope.put(ChatService, new ChatService(container.find(ChatRepository)), { permanent: true });
+  scope.put(ChatListController, new ChatListController());
   scope.put(
     MainController,
     new MainController({ interceptsBack: interceptsSystemBack, tabNavigators: nestedTabNavigators }),
