@@ -18,5 +18,7 @@ export const ChatScreen = observer(function ChatScreen({ controller }: { control
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+  // As high as the page's card: the browser's page would otherwise grow with the messages and scroll as a
+  // whole, taking the input row out of sight.
+  page: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.white },
 });
