@@ -3,7 +3,7 @@ import { AppCrashlytics } from '../../core/analytics/app_crashlytics';
 import { PageController } from '../../core/controller/page_controller';
 import { container } from '../../core/di/dependency_container';
 import { translate } from '../../core/localization/translate';
-import { AppRouter } from '../../core/navigation/app_router';
+import { openPage } from '../../core/navigation/open_page';
 import { DateTimeUtils } from '../../core/utils/date_time_utils';
 import { AppStorage } from '../../data/storage/app_storage';
 import type { ChatMessageDto } from '../../models/chat/chat_message_dto';
@@ -150,13 +150,13 @@ export class ConsultantChatController extends ChatMessagesController {
   /** The recommended doctor's page. */
   onDoctorPress(index: number): void {
     const doctor = this.messages[index]?.doctor;
-    if (doctor) this._open(AppRouter.navigateTo('/doctor', new DoctorScreenArgs({ id: doctor.id })));
+    if (doctor) openPage('/doctor', new DoctorScreenArgs(doctor.id));
   }
 
   /** The recommended doctor's services, on the way to booking. */
   onAppointmentPress(index: number): void {
     const doctor = this.messages[index]?.doctor;
-    if (doctor) this._open(AppRouter.navigateTo('/doctorServices', new DoctorServicesScreenArgs({ doctor })));
+    if (doctor) openPage('/doctorServices', new DoctorServicesScreenArgs({ doctor }));
   }
 
   override onClose(): void | Promise<void> {
@@ -191,13 +191,5 @@ export class ConsultantChatController extends ChatMessagesController {
 
   private _keepDoctor(message: MessageItemDto, doctor: DoctorDto | null): void {
     message.doctor = doctor;
-  }
-
-  /** A page this build cannot open is recorded and answered with the generic error toast. */
-  private _open(opening: Promise<unknown>): void {
-    opening.catch((error: unknown) => {
-      AppCrashlytics.recordError(error);
-      AppRouter.showErrorToast('Something went wrong');
-    });
   }
 }

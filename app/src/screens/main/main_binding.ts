@@ -1,5 +1,6 @@
 import { ChatListController } from '../../controllers/chats/chat_list_controller';
 import { MainController } from '../../controllers/main/main_controller';
+import { MedCardDashboardController } from '../../controllers/med_card/med_card_dashboard_controller';
 import { container } from '../../core/di/dependency_container';
 import { nestedTabNavigators } from '../../core/navigation/nested_tab_navigators';
 import type { RouteScope } from '../../core/navigation/route_entry';
@@ -7,7 +8,7 @@ import { ChatRepository } from '../../data/repository/chat_repository';
 import { interceptsSystemBack } from '../../platform/system_back/system_back';
 import { ChatService } from '../../services/chat/chat_service';
 
-/** What "/main" registers: the chat service, kept for good, the main screen's and its tabs' controllers. */
+/** What "/main" registers: the chat service, kept for good, the main screen's controller and its tabs' ones. */
 export function mainBinding(scope: RouteScope): void {
   scope.put(ChatService, new ChatService(container.find(ChatRepository)), { permanent: true });
   scope.put(ChatListController, new ChatListController());
@@ -15,4 +16,5 @@ export function mainBinding(scope: RouteScope): void {
     MainController,
     new MainController({ interceptsBack: interceptsSystemBack, tabNavigators: nestedTabNavigators }),
   );
+  scope.put(MedCardDashboardController, new MedCardDashboardController());
 }

@@ -453,6 +453,8 @@ export const enEN = {
   'My inspection cards': 'My inspection cards',
   'Clinics you have visited': 'Clinics you have visited',
   'Doctors you have seen': 'Doctors you have seen',
+  'Prescriptions from your doctors': 'Prescriptions from your doctors',
+  'My QR code': 'My QR code',
   'My analyzes': 'My analyzes',
   'Sign up for services and analyzes and get results online!':
     'Sign up for services and analyzes and get results online!',

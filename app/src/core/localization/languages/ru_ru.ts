@@ -450,6 +450,8 @@ export const ruRU: Translations = {
   'My inspection cards': 'Мои карты осмотров',
   'Clinics you have visited': 'Клиники, которые вы посещали',
   'Doctors you have seen': 'Врачи, у которых вы были',
+  'Prescriptions from your doctors': 'Рецепты от ваших врачей',
+  'My QR code': 'Мой QR-код',
   'My analyzes': 'Мои анализы',
   'Sign up for services and analyzes and get results online!':
     'Записывайтесь на услуги и анализы и получайте результаты онлайн!',

@@ -453,6 +453,8 @@ export const uzUZ: Readonly<Record<Exclude<TranslationKey, KeyWithoutUzbekText>,
   'My inspection cards': 'Мои карты осмотров',
   'Clinics you have visited': 'Клиники, которые вы посещали',
   'Doctors you have seen': 'Врачи, у которых вы были',
+  'Prescriptions from your doctors': 'Shifokorlaringiz yozgan retseptlar',
+  'My QR code': 'Mening QR-kodim',
   'My analyzes': 'Мои анализы',
   'Sign up for services and analyzes and get results online!':
     'Записывайтесь на услуги и анализы и получайте результаты онлайн!',

@@ -1,8 +1,4 @@
-/** What "/doctor" is opened with: the doctor to load. */
+/** What "/doctor" is opened with: the doctor's id. */
 export class DoctorScreenArgs {
-  readonly id: number;
-
-  constructor(fields: { id: number }) {
-    this.id = fields.id;
-  }
+  constructor(readonly id: number) {}
 }
