@@ -173,9 +173,8 @@ describe('ChatListController rows', () => {
   it('opens the chat of a row', async () => {
     const { controller, paging } = await openList([[chat(1)]]);
     controller.onChatPress(paging.items![0]);
-    expect(router.navigateTo).toHaveBeenCalledWith(
-      '/chat',
-      new ChatScreenArgs({ chatId: 1, doctorId: 1001, userName: 'Doctor 1001' }),
-    );
+    expect(router.navigateTo.mock.calls).toEqual([
+      ['/chat', new ChatScreenArgs({ chatId: 1, doctorId: 1001, userName: 'Doctor 1001' })],
+    ]);
   });
 });
