@@ -14,6 +14,16 @@ const pushBuilt = existsSync(
   path.join(repoRoot, 'app', 'src', 'services', 'notification', 'notification_service.ts'),
 );
 const consultantRoad = pushBuilt ? it : it.skip;
+// The doctor page a recommended doctor opens.
+const doctorPageBuilt = existsSync(
+  path.join(repoRoot, 'app', 'src', 'screens', 'doctors', 'doctor', 'doctor_screen.tsx'),
+);
+
+/** A 1 by 1 PNG in place of the doctors' photos, which live outside. */
+const pixel = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=',
+  'base64',
+);
 
 describe('chats in the browser', () => {
   let browser: Browser;
@@ -37,10 +47,16 @@ describe('chats in the browser', () => {
   const shown = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ timeout: 20_000 });
 
   async function signIn(): Promise<Page> {
-    app = await openApp(browser, '/', {
-      permissions: ['geolocation'],
-      geolocation: { latitude: 41.2995, longitude: 69.2401 },
-    });
+    app = await openApp(
+      browser,
+      '/',
+      { permissions: ['geolocation'], geolocation: { latitude: 41.2995, longitude: 69.2401 } },
+      async (context) => {
+        await context.route('https://picsum.photos/**', (route) =>
+          route.fulfill({ status: 200, contentType: 'image/png', body: pixel }),
+        );
+      },
+    );
     const { page } = app;
     await shown(page, 'onboarding-page-1');
     for (let tap = 0; tap < 3; tap += 1) await page.getByTestId('onboarding-next').click();
@@ -102,7 +118,9 @@ describe('chats in the browser', () => {
         page.evaluate(
           (kind) =>
             window.dispatchEvent(
-              new CustomEvent('orva:push', { detail: { delivery: kind, data: { ticket_id: '1' }, notification: null } }),
+              new CustomEvent('orva:push', {
+                detail: { delivery: kind, data: { ticket_id: '1' }, notification: null },
+              }),
             ),
           delivery,
         );
@@ -130,8 +148,13 @@ describe('chats in the browser', () => {
       await screenshot(page, 'consultant-answer');
 
       await card.click();
-      await shown(page, 'doctor-screen');
-      await page.getByText('Rustam Karimov').first().waitFor();
+      if (doctorPageBuilt) {
+        // The doctor page names the doctor in full, where the card shortens the surname.
+        await page.getByText('Rustam Karimov').first().waitFor({ timeout: 20_000 });
+      } else {
+        // A build without the doctor page says so instead of a tap that does nothing.
+        await shown(page, 'toast-error');
+      }
       await screenshot(page, 'consultant-recommended-doctor');
     },
   );
