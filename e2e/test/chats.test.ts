@@ -14,11 +14,6 @@ const pushBuilt = existsSync(
   path.join(repoRoot, 'app', 'src', 'services', 'notification', 'notification_service.ts'),
 );
 const consultantRoad = pushBuilt ? it : it.skip;
-// The doctor page a recommended doctor opens.
-const doctorPageBuilt = existsSync(
-  path.join(repoRoot, 'app', 'src', 'screens', 'doctors', 'doctor', 'doctor_screen.tsx'),
-);
-
 /** A 1 by 1 PNG in place of the doctors' photos, which live outside. */
 const pixel = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=',
@@ -143,18 +138,13 @@ describe('chats in the browser', () => {
       // The consultant answers a moment later; its push message makes the open chat load again.
       await page.waitForTimeout(1500);
       await push('foreground');
-      const card = page.getByTestId(/^doctor-card-6$/);
+      const card = page.getByTestId('doctor-item-6');
       await card.waitFor({ timeout: 20_000 });
       await screenshot(page, 'consultant-answer');
 
       await card.click();
-      if (doctorPageBuilt) {
-        // The doctor page names the doctor in full, where the card shortens the surname.
-        await page.getByText('Rustam Karimov').first().waitFor({ timeout: 20_000 });
-      } else {
-        // A build without the doctor page says so instead of a tap that does nothing.
-        await shown(page, 'toast-error');
-      }
+      await shown(page, 'doctor-screen');
+      await page.getByText('Rustam Karimov').first().waitFor();
       await screenshot(page, 'consultant-recommended-doctor');
     },
   );

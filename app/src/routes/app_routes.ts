@@ -1,6 +1,6 @@
 import type { RouteTables } from '../core/navigation/route_table';
 import { appointmentRoutes, appointmentTabRoutes } from './appointment_routes';
-import { catalogueTabRoutes } from './catalogue_routes';
+import { catalogueRoutes, catalogueTabRoutes } from './catalogue_routes';
 import { consultationRoutes } from './consultation_routes';
 import { entryRoutes } from './entry_routes';
 import { medicalCardRoutes } from './medical_card_routes';
@@ -10,6 +10,12 @@ import { medicalCardRoutes } from './medical_card_routes';
  * the tables with the navigation code.
  */
 export const appRoutes: RouteTables = {
-  routes: [...entryRoutes, ...appointmentRoutes, ...consultationRoutes, ...medicalCardRoutes],
+  routes: [
+    ...entryRoutes,
+    ...catalogueRoutes,
+    ...appointmentRoutes,
+    ...consultationRoutes,
+    ...medicalCardRoutes,
+  ],
   tabRoutes: [...catalogueTabRoutes, ...appointmentTabRoutes],
 };

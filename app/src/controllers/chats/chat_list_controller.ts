@@ -2,6 +2,7 @@ import { action, reaction, type IReactionDisposer } from 'mobx';
 import { AppCrashlytics } from '../../core/analytics/app_crashlytics';
 import { AppController } from '../../core/controller/app_controller';
 import { container } from '../../core/di/dependency_container';
+import { AppRouter } from '../../core/navigation/app_router';
 import { openPage } from '../../core/navigation/open_page';
 import { chatsPerPage } from '../../data/network/chat_api';
 import { ChatRepository } from '../../data/repository/chat_repository';
@@ -82,7 +83,12 @@ export class ChatListController extends AppController {
   }
 
   onChatPress(row: ChatItemDto): void {
-    openPage('/chat', new ChatScreenArgs({ chatId: row.id, doctorId: row.userId, userName: row.name }));
+    void openPage(
+      AppRouter.navigateTo(
+        '/chat',
+        new ChatScreenArgs({ chatId: row.id, doctorId: row.userId, userName: row.name }),
+      ),
+    );
   }
 
   override onClose(): void | Promise<void> {

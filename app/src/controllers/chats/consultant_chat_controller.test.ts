@@ -190,7 +190,7 @@ describe('recommended doctors', () => {
     controller.onAppointmentPress(0);
 
     expect(router.navigateTo.mock.calls).toEqual([
-      ['/doctor', new DoctorScreenArgs(6)],
+      ['/doctor', new DoctorScreenArgs({ id: 6 })],
       ['/doctorServices', new DoctorServicesScreenArgs({ doctor })],
     ]);
   });

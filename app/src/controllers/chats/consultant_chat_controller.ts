@@ -3,6 +3,7 @@ import { AppCrashlytics } from '../../core/analytics/app_crashlytics';
 import { PageController } from '../../core/controller/page_controller';
 import { container } from '../../core/di/dependency_container';
 import { translate } from '../../core/localization/translate';
+import { AppRouter } from '../../core/navigation/app_router';
 import { openPage } from '../../core/navigation/open_page';
 import { DateTimeUtils } from '../../core/utils/date_time_utils';
 import { AppStorage } from '../../data/storage/app_storage';
@@ -150,13 +151,14 @@ export class ConsultantChatController extends ChatMessagesController {
   /** The recommended doctor's page. */
   onDoctorPress(index: number): void {
     const doctor = this.messages[index]?.doctor;
-    if (doctor) openPage('/doctor', new DoctorScreenArgs(doctor.id));
+    if (doctor) void openPage(AppRouter.navigateTo('/doctor', new DoctorScreenArgs({ id: doctor.id })));
   }
 
   /** The recommended doctor's services, on the way to booking. */
   onAppointmentPress(index: number): void {
     const doctor = this.messages[index]?.doctor;
-    if (doctor) openPage('/doctorServices', new DoctorServicesScreenArgs({ doctor }));
+    if (doctor)
+      void openPage(AppRouter.navigateTo('/doctorServices', new DoctorServicesScreenArgs({ doctor })));
   }
 
   override onClose(): void | Promise<void> {

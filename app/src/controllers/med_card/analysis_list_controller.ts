@@ -1,5 +1,6 @@
 import { AppAmplitude } from '../../core/analytics/app_amplitude';
 import { AppController } from '../../core/controller/app_controller';
+import { AppRouter } from '../../core/navigation/app_router';
 import { openPage } from '../../core/navigation/open_page';
 import type { MedCardRepository } from '../../data/repository/med_card_repository';
 import type { LabOrderDto } from '../../models/medcard/lab_order_dto';
@@ -41,12 +42,12 @@ export class AnalysisListController extends AppController {
   }
 
   onLabOrderPress(order: LabOrderDto): void {
-    openPage('/analysisDetails', new AnalysisDetailsScreenArgs(order));
+    void openPage(AppRouter.navigateTo('/analysisDetails', new AnalysisDetailsScreenArgs(order)));
   }
 
   /** From the empty list to the search of services, to book tests. */
   onServiceAppointmentPress(): void {
-    openPage('/searchScreen', new SearchScreenArgs(true, SearchType.services));
+    void openPage(AppRouter.navigateTo('/searchScreen', new SearchScreenArgs(true, SearchType.services)));
   }
 
   override onClose(): void | Promise<void> {

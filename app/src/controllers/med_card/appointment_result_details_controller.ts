@@ -137,7 +137,7 @@ export class AppointmentResultDetailsController extends AppController {
   onDoctorPress(): void {
     const doctor = this.appointment?.doctor;
     if (!doctor) return;
-    openPage('/doctor', new DoctorScreenArgs(doctor.id));
+    void openPage(AppRouter.navigateTo('/doctor', new DoctorScreenArgs({ id: doctor.id })));
   }
 
   /** Rates the appointment's doctor, or, when it had none, its clinic. */
@@ -159,7 +159,7 @@ export class AppointmentResultDetailsController extends AppController {
             clinicId: null,
           }
         : null;
-    if (args) openPage('/ratingScreen', args);
+    if (args) void openPage(AppRouter.navigateTo('/ratingScreen', args));
   }
 
   override onClose(): void | Promise<void> {

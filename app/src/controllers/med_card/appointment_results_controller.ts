@@ -1,5 +1,6 @@
 import { AppAmplitude } from '../../core/analytics/app_amplitude';
 import { AppController } from '../../core/controller/app_controller';
+import { AppRouter } from '../../core/navigation/app_router';
 import { openPage } from '../../core/navigation/open_page';
 import type { MedCardRepository } from '../../data/repository/med_card_repository';
 import type { AppointmentDto } from '../../models/appointment/appointment_dto';
@@ -40,7 +41,12 @@ export class AppointmentResultsController extends AppController {
   }
 
   onAppointmentPressed(appointment: AppointmentDto): void {
-    openPage('/appointmentResultDetails', new AppointmentResultDetailsScreenArgs(appointment.id));
+    void openPage(
+      AppRouter.navigateTo(
+        '/appointmentResultDetails',
+        new AppointmentResultDetailsScreenArgs(appointment.id),
+      ),
+    );
   }
 
   override onClose(): void | Promise<void> {

@@ -1,4 +1,5 @@
 import { AppController } from '../../core/controller/app_controller';
+import { AppRouter } from '../../core/navigation/app_router';
 import { openPage } from '../../core/navigation/open_page';
 import type { MedCardRepository } from '../../data/repository/med_card_repository';
 import type { RecipeDto } from '../../models/medcard/recipe_dto';
@@ -34,7 +35,7 @@ export class MyReceptController extends AppController {
 
   /** The prescription itself goes to its page, which never asks the server for it again. */
   onReadMorePress(recipe: RecipeDto): void {
-    openPage('/recipeDetail', recipe);
+    void openPage(AppRouter.navigateTo('/recipeDetail', recipe));
   }
 
   override onClose(): void | Promise<void> {

@@ -13,7 +13,7 @@ describe('openPage', () => {
 
   it('opens a page the build has', async () => {
     await renderNavigator('/main');
-    await act(async () => openPage('/doctor', undefined, 7));
+    await act(async () => void openPage(AppRouter.navigateTo('/doctor', undefined, 7)));
     await settle();
     expect(stacks().root).toEqual(['/main', '/doctor']);
     expect(AppRouter.parameters.get('id')).toBe('7');
@@ -22,7 +22,7 @@ describe('openPage', () => {
   it('reports a page the build lacks with the generic error toast and a record, instead of nothing', async () => {
     const toast = jest.spyOn(AppRouter, 'showErrorToast').mockImplementation(() => undefined);
     await renderNavigator('/main');
-    await act(async () => openPage('/qrGenerator'));
+    await act(async () => void openPage(AppRouter.navigateTo('/qrGenerator')));
     await settle();
 
     expect(toast).toHaveBeenCalledWith('Something went wrong');

@@ -2,13 +2,14 @@ import { AppCrashlytics } from '../analytics/app_crashlytics';
 import { AppRouter } from './app_router';
 
 /**
- * Opens `name` as `AppRouter.navigateTo` does, for a tap that waits for no result. A page that cannot open
- * (one this build lacks, or whose code fails to load) is recorded and shows the generic error toast, so the
- * tap never silently does nothing.
+ * Hands on the future of a navigation (`AppRouter.navigateTo` and the like). A page this build cannot open
+ * (a name it has no page for, a bundle that failed to load) is recorded and answered with the generic error
+ * toast instead of a tap that does nothing; the future then completes without a result.
  */
-export function openPage(name: string, args?: unknown, id?: number): void {
-  AppRouter.navigateTo(name, args, id).catch((error: unknown) => {
+export function openPage(opening: Promise<unknown>): Promise<unknown> {
+  return opening.catch((error: unknown) => {
     AppCrashlytics.recordError(error);
     AppRouter.showErrorToast('Something went wrong');
+    return undefined;
   });
 }

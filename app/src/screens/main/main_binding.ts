@@ -1,4 +1,5 @@
 import { ChatListController } from '../../controllers/chats/chat_list_controller';
+import { HomeController } from '../../controllers/home/home_controller';
 import { MainController } from '../../controllers/main/main_controller';
 import { MedCardDashboardController } from '../../controllers/med_card/med_card_dashboard_controller';
 import { container } from '../../core/di/dependency_container';
@@ -7,8 +8,9 @@ import type { RouteScope } from '../../core/navigation/route_entry';
 import { ChatRepository } from '../../data/repository/chat_repository';
 import { interceptsSystemBack } from '../../platform/system_back/system_back';
 import { ChatService } from '../../services/chat/chat_service';
+import { HomeOverlaysView } from '../home/home_overlays_view';
 
-/** What "/main" registers: the chat service, kept for good, the main screen's controller and its tabs' ones. */
+/** What "/main" registers: the chat service, kept for good, the main screen's controller and its tabs' controllers. */
 export function mainBinding(scope: RouteScope): void {
   scope.put(ChatService, new ChatService(container.find(ChatRepository)), { permanent: true });
   scope.put(ChatListController, new ChatListController());
@@ -17,4 +19,5 @@ export function mainBinding(scope: RouteScope): void {
     new MainController({ interceptsBack: interceptsSystemBack, tabNavigators: nestedTabNavigators }),
   );
   scope.put(MedCardDashboardController, new MedCardDashboardController());
+  scope.put(HomeController, new HomeController(new HomeOverlaysView()));
 }

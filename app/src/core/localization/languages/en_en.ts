@@ -95,6 +95,7 @@ export const enEN = {
   Approved: 'Approved',
   Waiting: 'Waiting',
   'In progress': 'In progress',
+  'On the way': 'On the way',
   Rating: 'Rating',
   Route: 'Route',
   'Cancel appointment': 'Cancel appointment',
@@ -540,6 +541,7 @@ export const enEN = {
   month_october: 'October',
   month_november: 'November',
   month_december: 'December',
+  'QR code': 'QR code',
   // The chats.
   'Cant send sms': 'Could not send the message',
   'New chat': 'New chat',

@@ -93,6 +93,7 @@ export const ruRU: Translations = {
   Approved: 'Подтверждена',
   Waiting: 'Ожидание',
   'In progress': 'В процессе',
+  'On the way': 'В пути',
   Rating: 'Рейтинг',
   Route: 'Маршрут',
   'Cancel appointment': 'Отменить запись',
@@ -537,6 +538,7 @@ export const ruRU: Translations = {
   month_october: 'Октябрь',
   month_november: 'Ноябрь',
   month_december: 'Декабрь',
+  'QR code': 'QR-код',
   // The chats.
   'Cant send sms': 'Не удалось отправить сообщение',
   'New chat': 'Новый чат',

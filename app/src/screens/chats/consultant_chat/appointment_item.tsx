@@ -3,10 +3,8 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { MessageItemDto } from '../../../models/chat/message_item_dto';
 import { AppColors } from '../../../ui/app_theme/app_colors';
-import { AppButton } from '../../../ui/widgets/buttons/app_button';
 import { AppShimmer, ShimmerShape } from '../../../ui/widgets/components/shimmer';
-import { DoctorItem } from '../../../ui/widgets/lists/doctors_list_view';
-import { cardSurface } from '../../../ui/widgets/lists/card_surface';
+import { DoctorItem } from '../../doctors/doctor/doctor_item';
 
 export interface AppointmentItemProps {
   message: MessageItemDto;
@@ -36,25 +34,13 @@ export const AppointmentItem = observer(function AppointmentItem({
     );
   }
   return (
-    <View style={[styles.entry, styles.card, cardSurface(8)]} testID={`recommendation-${message.id}`}>
-      <DoctorItem doctor={doctor} onTap={onDoctorPress} />
-      <View style={styles.gap} />
-      <AppButton
-        text="Make an appointment"
-        color="#E3ECFD"
-        textColor={AppColors.black}
-        onPressed={onAppointmentPress}
-        width="100%"
-        height={56}
-        testID={`recommendation-${message.id}-book`}
-      />
+    <View style={styles.entry} testID={`recommendation-${message.id}`}>
+      <DoctorItem doctor={doctor} onTap={onDoctorPress} onAppointmentPress={onAppointmentPress} />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   entry: { marginTop: 20 },
-  card: { backgroundColor: AppColors.white, padding: 12, alignItems: 'flex-start' },
   placeholder: { backgroundColor: AppColors.white },
-  gap: { height: 12 },
 });

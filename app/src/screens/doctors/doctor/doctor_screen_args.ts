@@ -1,4 +1,8 @@
-/** What "/doctor" is opened with: the doctor's id. */
+/** What "/doctor" is opened with: the doctor to load. */
 export class DoctorScreenArgs {
-  constructor(readonly id: number) {}
+  readonly id: number;
+
+  constructor(fields: { id: number }) {
+    this.id = fields.id;
+  }
 }
