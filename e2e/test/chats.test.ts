@@ -66,6 +66,10 @@ describe('chats in the browser', () => {
     // The start with a stored session is what finds the government clinic, and with it the Chats tab.
     await page.reload();
     await shown(page, 'main-tab-chats');
+    // The home page offers the patient's open family invitation; a tap beside it closes it.
+    await shown(page, 'invitation-offer-sheet');
+    await page.getByTestId('bottom-sheet-scrim').click({ position: { x: 20, y: 20 } });
+    await page.getByTestId('invitation-offer-sheet').waitFor({ state: 'detached' });
     return page;
   }
 
