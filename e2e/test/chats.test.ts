@@ -14,11 +14,6 @@ const pushBuilt = existsSync(
   path.join(repoRoot, 'app', 'src', 'services', 'notification', 'notification_service.ts'),
 );
 const consultantRoad = pushBuilt ? it : it.skip;
-/** A 1 by 1 PNG in place of the doctors' photos, which live outside. */
-const pixel = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=',
-  'base64',
-);
 
 describe('chats in the browser', () => {
   let browser: Browser;
@@ -42,16 +37,10 @@ describe('chats in the browser', () => {
   const shown = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ timeout: 20_000 });
 
   async function signIn(): Promise<Page> {
-    app = await openApp(
-      browser,
-      '/',
-      { permissions: ['geolocation'], geolocation: { latitude: 41.2995, longitude: 69.2401 } },
-      async (context) => {
-        await context.route('https://picsum.photos/**', (route) =>
-          route.fulfill({ status: 200, contentType: 'image/png', body: pixel }),
-        );
-      },
-    );
+    app = await openApp(browser, '/', {
+      permissions: ['geolocation'],
+      geolocation: { latitude: 41.2995, longitude: 69.2401 },
+    });
     const { page } = app;
     await shown(page, 'onboarding-page-1');
     for (let tap = 0; tap < 3; tap += 1) await page.getByTestId('onboarding-next').click();
