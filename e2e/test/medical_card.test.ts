@@ -74,10 +74,10 @@ describe('the medical card in the browser', () => {
     await openMedcard(page);
     await screenshot(page, 'medcard-tab');
 
-    // The user's QR code is not in this build: the tap says so instead of doing nothing.
+    // The user's own QR code, and back to the dashboard.
     await page.getByTestId('med-card-qr').click();
-    await shown(page, 'toast-error');
-    expect(await page.getByTestId('toast-error').innerText()).toContain('Что-то пошло не так');
+    await shown(page, 'qr-generator-code');
+    await back(page, 1);
 
     // A laboratory order: glucose above its comma interval, potassium below its interval.
     await page.getByTestId('med-card-analyzes').click();

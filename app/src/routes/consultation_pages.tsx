@@ -1,7 +1,12 @@
+import { ChatController } from '../controllers/chats/chat_controller';
+import { ConsultantChatController } from '../controllers/chats/consultant_chat_controller';
 import { VideoController } from '../controllers/video_room/video_controller';
 import type { RouteContent } from '../core/navigation/route_entry';
 import { container } from '../core/di/dependency_container';
 import { AppointmentRepository } from '../data/repository/appointment_repository';
+import { ChatsOverview } from '../screens/chats/chat_list/chats_overview';
+import { ConsultantChatScreen } from '../screens/chats/consultant_chat/consultant_chat_screen';
+import { ChatScreen } from '../screens/chats/doctor_chat/chat_screen';
 import { VideoScreen } from '../screens/video_room/video_screen';
 import { VideoService } from '../services/video/video_service';
 
@@ -13,3 +18,18 @@ export const videoPage: RouteContent = {
   },
   page: (scope) => <VideoScreen controller={scope.find(VideoController)} />,
 };
+
+/** "/chat": the chat with one doctor. */
+export const chatPage: RouteContent = {
+  binding: (scope) => void scope.put(ChatController, new ChatController()),
+  page: (scope) => <ChatScreen controller={scope.find(ChatController)} />,
+};
+
+/** "/consultantChat": the chat with the support consultant. */
+export const consultantChatPage: RouteContent = {
+  binding: (scope) => void scope.put(ConsultantChatController, new ConsultantChatController()),
+  page: (scope) => <ConsultantChatScreen controller={scope.find(ConsultantChatController)} />,
+};
+
+/** The Chats tab of "/main", over the chat list controller that "/main" registers. */
+export const ChatsTabPage = ChatsOverview;

@@ -1,3 +1,4 @@
+import { ChatListController } from '../../controllers/chats/chat_list_controller';
 import { HomeController } from '../../controllers/home/home_controller';
 import { MainController } from '../../controllers/main/main_controller';
 import { MedCardDashboardController } from '../../controllers/med_card/med_card_dashboard_controller';
@@ -14,6 +15,7 @@ import { HomeOverlaysView } from '../home/home_overlays_view';
 /** What "/main" registers: the chat service, kept for good, the main screen's controller and its tabs' controllers. */
 export function mainBinding(scope: RouteScope): void {
   scope.put(ChatService, new ChatService(container.find(ChatRepository)), { permanent: true });
+  scope.put(ChatListController, new ChatListController());
   scope.put(
     MainController,
     new MainController({ interceptsBack: interceptsSystemBack, tabNavigators: nestedTabNavigators }),

@@ -543,6 +543,17 @@ export const enEN = {
   month_november: 'November',
   month_december: 'December',
   'QR code': 'QR code',
+  // The chats.
+  'Cant send sms': 'Could not send the message',
+  'New chat': 'New chat',
+  Recommendation: 'Recommendation',
+  Today: 'Today',
+  'No messages yet': 'No messages yet',
+  'No chats yet': 'No chats yet',
+  'Not sent': 'Not sent',
+  Sending: 'Sending',
+  Read: 'Read',
+  Sent: 'Sent',
 };
 
 /** A key of the translation tables (the support line's key is built at run time, see support_call.ts). */

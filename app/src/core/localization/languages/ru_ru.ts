@@ -540,6 +540,17 @@ export const ruRU: Translations = {
   month_november: 'Ноябрь',
   month_december: 'Декабрь',
   'QR code': 'QR-код',
+  // The chats.
+  'Cant send sms': 'Не удалось отправить сообщение',
+  'New chat': 'Новый чат',
+  Recommendation: 'Рекомендованный врач',
+  Today: 'Сегодня',
+  'No messages yet': 'Сообщений пока нет',
+  'No chats yet': 'Чатов пока нет',
+  'Not sent': 'Не отправлено',
+  Sending: 'Отправляется',
+  Read: 'Прочитано',
+  Sent: 'Отправлено',
 };
 
 export function ruSupportCall({ phoneNumber, telegramHandle }: SupportContacts): string {

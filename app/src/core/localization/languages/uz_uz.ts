@@ -543,6 +543,17 @@ export const uzUZ: Readonly<Record<Exclude<TranslationKey, KeyWithoutUzbekText>,
   month_november: 'Noyabr',
   month_december: 'Dekabr',
   'QR code': 'QR-kod',
+  // The chats.
+  'Cant send sms': "Xabarni yuborib bo'lmadi",
+  'New chat': 'Yangi chat',
+  Recommendation: 'Tavsiya etilgan shifokor',
+  Today: 'Bugun',
+  'No messages yet': "Hozircha xabarlar yo'q",
+  'No chats yet': "Hozircha chatlar yo'q",
+  'Not sent': 'Yuborilmadi',
+  Sending: 'Yuborilmoqda',
+  Read: "O'qildi",
+  Sent: 'Yuborildi',
 };
 
 export function uzSupportCall({ phoneNumber, telegramHandle }: SupportContacts): string {
