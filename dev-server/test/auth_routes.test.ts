@@ -12,8 +12,8 @@ describe('sign-in area of the development server', () => {
 
   afterEach(() => server.close());
 
-  async function call(method: string, path: string, body?: unknown, token?: string) {
-    const response = await fetch(new URL(path, server.mainUrl), {
+  async function call(method: string, path: string, body?: unknown, token?: string, base = server.mainUrl) {
+    const response = await fetch(new URL(path, base), {
       method,
       headers: {
         ...(body === undefined ? {} : { 'Content-Type': 'application/json; charset=utf-8' }),
@@ -93,6 +93,25 @@ describe('sign-in area of the development server', () => {
     expect(renewed.body?.access_token).not.toBe(pair.access_token);
     expect(reused.status).toBe(401);
     expect(next.status).toBe(200);
+  });
+
+  it('renews on the chat API too, with the same rotation as on the main one', async () => {
+    const pair = await signIn();
+    const refresh = (token: unknown, base: string) =>
+      call('POST', 'api/auth/refresh', { refresh_token: token }, undefined, base);
+
+    const onChat = await refresh(pair.refresh_token, server.chatUrl);
+    const reusedOnMain = await refresh(pair.refresh_token, server.mainUrl);
+    const nextOnMain = await refresh(onChat.body?.refresh_token, server.mainUrl);
+    const reusedOnChat = await refresh(onChat.body?.refresh_token, server.chatUrl);
+
+    expect([onChat.status, reusedOnMain.status, nextOnMain.status, reusedOnChat.status]).toEqual([
+      200, 401, 200, 401,
+    ]);
+    const chats = await fetch(new URL('api/chats', server.chatUrl), {
+      headers: { Authorization: `Bearer ${String(onChat.body?.access_token)}` },
+    });
+    expect(chats.status).toBe(200);
   });
 
   it('refuses an expired refresh token', async () => {

@@ -32,6 +32,26 @@ describe('startDevServer', () => {
   });
 
   it.each([
+    ['/terms_and_conditions.html', 'text/html', '<title>Terms of use</title>'],
+    ['/privacy_policy.html', 'text/html', '<title>Privacy policy</title>'],
+    ['/privacy_policy.pdf', 'application/pdf', '%PDF-1.4'],
+  ])('serves the placeholder of the site page %s', async (page, type, content) => {
+    const answer = await fetch(new URL(page, server.mainUrl));
+
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toContain(type);
+    const text = await answer.text();
+    expect(text).toContain(content);
+    if (type === 'application/pdf') {
+      // The table of the document's objects points at each of them.
+      const offsets = [...text.matchAll(/^(\d{10}) 00000 n $/gm)].map((match) => Number(match[1]));
+      expect(offsets.map((offset) => text.slice(offset, offset + 8))).toEqual(
+        offsets.map((_offset, index) => `${index + 1} 0 obj`.padEnd(8, '\n')),
+      );
+    }
+  });
+
+  it.each([
     ['main', () => server.mainUrl],
     ['chat', () => server.chatUrl],
   ])('%s API answers /health and a CORS preflight with Authorization', async (_name, url) => {

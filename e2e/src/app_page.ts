@@ -36,9 +36,17 @@ export interface AppPage {
   close(): Promise<void>;
 }
 
+/** A phone, as the app is used: 390 by 844 points, touch, two device pixels a point. */
+export const phone = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  hasTouch: true,
+  isMobile: true,
+} as const satisfies BrowserContextOptions;
+
 /**
- * Opens the app at a path (e.g. "/" or "/splash") in a fresh context: no stored state from other tests.
- * `prepare` runs on the context before the page loads (to route or refuse requests, say).
+ * Opens the app at a path (e.g. "/" or "/splash") in a fresh context at phone size: no stored state from
+ * other tests. `prepare` runs on the context before the page loads (to route or refuse requests, say).
  */
 export async function openApp(
   browser: Browser,
@@ -46,7 +54,7 @@ export async function openApp(
   options: BrowserContextOptions = {},
   prepare?: (context: BrowserContext) => Promise<void>,
 ): Promise<AppPage> {
-  const context: BrowserContext = await browser.newContext(options);
+  const context: BrowserContext = await browser.newContext({ ...phone, ...options });
   await prepare?.(context);
   const page = await context.newPage();
   const errors = collectBrowserErrors(page);
@@ -57,10 +65,12 @@ export async function openApp(
 /** Where the screenshots of a run go (git-ignored). */
 export const artifactsDir = path.resolve(__dirname, '..', 'artifacts');
 
-/** Keeps what the page shows now as artifacts/<name>.png. */
-export async function screenshot(page: Page, name: string): Promise<void> {
+/** Keeps what the page shows now as artifacts/<name>.png; answers the picture's path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
   await mkdir(artifactsDir, { recursive: true });
-  await page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
+  const file = path.join(artifactsDir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
 }
 
 /** Waits until React has put content into the page's root element. */

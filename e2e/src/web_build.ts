@@ -37,6 +37,8 @@ export function webBuildEnv({ mainUrl, chatUrl, videoBridgeUrl }: ApiAddresses):
     // The video address is scheme, host and port only.
     EXPO_PUBLIC_WEB_URL: mainUrl,
     EXPO_PUBLIC_VIDEO_URL: new URL(videoBridgeUrl ?? mainUrl).origin,
+    // The server serves placeholders of the maker's legal pages, so that the consent links open.
+    EXPO_PUBLIC_SITE_URL: new URL(mainUrl).origin,
   };
 }
 

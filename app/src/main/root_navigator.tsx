@@ -1,5 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { AppStackNavigator } from '../core/navigation/app_stack_navigator';
+import { useBrowserBack } from '../core/navigation/browser_back';
 import { OverlayHost } from '../core/navigation/overlay_host';
 import type { RouteEntry } from '../core/navigation/route_entry';
 import { routePages } from '../core/navigation/route_pages';
@@ -22,6 +23,7 @@ export function RootNavigator({
   routes?: readonly RouteEntry[];
 }) {
   const navigation = useNavigationContainerRef();
+  useBrowserBack(navigation);
   return (
     <NavigationContainer
       ref={navigation}

@@ -20,6 +20,7 @@ export const journal: string[] = [];
 
 /** Empties the journal and numbers controllers from 1 again. */
 export function resetJournal(): void {
+  failingPages.clear();
   journal.length = 0;
   JournalController.built = 0;
 }
@@ -53,8 +54,15 @@ export class ClinicController extends JournalController {}
 export class FamilyAccountController extends JournalController {}
 export class PromotionListController extends JournalController {}
 
-/** A page that shows the name it was opened under and, given one, the controller it was built with. */
+/** The names of the pages whose views throw while they are built. */
+export const failingPages = new Set<string>();
+
+/**
+ * A page that shows the name it was opened under and, given one, the controller it was built with; its view
+ * throws while its name is in `failingPages`.
+ */
 function TestPage({ scope, controller }: { scope: RouteScope; controller?: JournalController }) {
+  if (failingPages.has(scope.name)) throw new Error(`The page ${scope.name} failed`);
   return (
     <View testID={`page-${scope.name}`}>
       <Text>{scope.name}</Text>

@@ -24,10 +24,10 @@ export interface Session extends Transport {
 
 /**
  * A fresh container holding the real session services over the app's transport, pointed at `mainUrl`: what
- * the entry screens' controllers find there.
+ * the entry screens' controllers find there. The chat client goes to `chatUrl`.
  */
-export async function setUpSession(mainUrl: string): Promise<Session> {
-  const transport = await setUpTransport(mainUrl);
+export async function setUpSession(mainUrl: string, chatUrl = mainUrl): Promise<Session> {
+  const transport = await setUpTransport(mainUrl, chatUrl);
   const authRepository = new AuthRepository(new AuthApi(transport.api));
   const userRepository = new UserRepository(new UserApi(transport.api));
   const authService = new AuthService(transport.storage, authRepository, new NoPushToken(), {

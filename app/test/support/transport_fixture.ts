@@ -2,6 +2,7 @@ import { createMMKV } from 'react-native-mmkv';
 import { container } from '../../src/core/di/dependency_container';
 import { ApiClient } from '../../src/core/network/api_client';
 import { ApiService } from '../../src/core/network/api_service';
+import { ChatApiService } from '../../src/core/network/chat_api_service';
 import { EnvironmentType } from '../../src/core/network/environment_type';
 import { ErrorToastSink } from '../../src/core/network/error_toast_sink';
 import { SessionTerminator } from '../../src/core/network/session_terminator';
@@ -9,14 +10,23 @@ import { AppStorage } from '../../src/data/storage/app_storage';
 import { DeviceStore } from '../../src/data/storage/device_store';
 import { createSecretStore } from '../../src/platform/secret_store_backend';
 
-/** Stands in for the session service: counts log-outs, each pending until `finishLogOuts`. */
+/**
+ * Stands in for the session service: counts the log-outs the transport starts, each pending until
+ * `finishLogOuts`, or handed on to a real session service once `passTo` has named one.
+ */
 export class RecordingSessionTerminator extends SessionTerminator {
   logOuts = 0;
   private _finish: Array<() => void> = [];
+  private _delegate: SessionTerminator | undefined;
 
   logOut(): Promise<void> {
     this.logOuts += 1;
+    if (this._delegate) return this._delegate.logOut();
     return new Promise((resolve) => this._finish.push(resolve));
+  }
+
+  passTo(delegate: SessionTerminator): void {
+    this._delegate = delegate;
   }
 
   finishLogOuts(): void {
@@ -35,12 +45,17 @@ export class RecordingToasts extends ErrorToastSink {
 export interface Transport {
   storage: AppStorage;
   api: ApiService;
+  /** The service over the chat client. */
+  chatApi: ChatApiService;
   session: RecordingSessionTerminator;
   toasts: RecordingToasts;
 }
 
-/** A fresh container with an empty device store and the main client pointed at `mainUrl` (dev environment). */
-export async function setUpTransport(mainUrl: string): Promise<Transport> {
+/**
+ * A fresh container with an empty device store, the main client pointed at `mainUrl` and the chat client at
+ * `chatUrl` (dev environment).
+ */
+export async function setUpTransport(mainUrl: string, chatUrl = mainUrl): Promise<Transport> {
   await container.reset();
   const values = createMMKV({ id: `test-${Math.random()}` });
   const storage = new AppStorage(await DeviceStore.open(values, createSecretStore(values)));
@@ -50,11 +65,12 @@ export async function setUpTransport(mainUrl: string): Promise<Transport> {
   container.put(SessionTerminator, session, { permanent: true });
   container.put(ErrorToastSink, toasts, { permanent: true });
   process.env.EXPO_PUBLIC_MAIN_API_URL_DEV = mainUrl;
-  process.env.EXPO_PUBLIC_CHAT_API_URL_DEV = mainUrl;
+  process.env.EXPO_PUBLIC_CHAT_API_URL_DEV = chatUrl;
   ApiClient.setBaseUrl(EnvironmentType.dev);
   ApiClient.setToken(null);
   const api = new ApiService(ApiClient.lumoraDio, storage);
-  return { storage, api, session, toasts };
+  const chatApi = new ChatApiService(ApiClient.lumoraChatDio, storage);
+  return { storage, api, chatApi, session, toasts };
 }
 
 /** Lets pending promise callbacks and socket events run. */

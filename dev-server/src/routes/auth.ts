@@ -67,11 +67,7 @@ export function registerAuthRoutes(app: FastifyInstance, state: DevState): void 
     return state.signIn(user.id);
   });
 
-  app.post('/api/auth/refresh', async (request, reply) => {
-    const pair = await state.renew(field(request.body, 'refresh_token'));
-    if (!pair) return reply.code(401).send({ message: message(request, 'invalidRefreshToken') });
-    return pair;
-  });
+  registerRefreshRoute(app, state);
 
   app.post('/api/fcm/tokens', { preHandler: requireUser(state) }, async (request, reply) => {
     const deviceToken = field(request.body, 'deviceToken');
@@ -87,6 +83,18 @@ export function registerAuthRoutes(app: FastifyInstance, state: DevState): void 
     const deviceToken = field(request.body, 'deviceToken');
     for (const tokens of state.deviceTokens.values()) tokens.delete(deviceToken);
     return { message: message(request, 'deviceDeleted') };
+  });
+}
+
+/**
+ * The renewal of a session. Both APIs serve it over the one state: the app renews on the client of the request
+ * that found the access token expired, and a refresh token is accepted once, whichever API it is sent to.
+ */
+export function registerRefreshRoute(app: FastifyInstance, state: DevState): void {
+  app.post('/api/auth/refresh', async (request, reply) => {
+    const pair = await state.renew(field(request.body, 'refresh_token'));
+    if (!pair) return reply.code(401).send({ message: message(request, 'invalidRefreshToken') });
+    return pair;
   });
 }
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { DevState } from '../dev_state';
 import { registerAppointmentRoutes } from './appointment_routes';
-import { registerAuthRoutes } from './auth';
+import { registerAuthRoutes, registerRefreshRoute } from './auth';
 import { registerChatMainRoutes, registerChatRoutes } from './chat_routes';
 import { registerClinicRoutes } from './clinic_routes';
 import { registerDoctorRoutes } from './doctor_routes';
@@ -11,6 +11,7 @@ import { registerFeedbackRoutes } from './feedback_routes';
 import { registerMedCardRoutes } from './med_card_routes';
 import { registerMedServiceRoutes } from './med_service_routes';
 import { registerPromotionRoutes } from './promotion_routes';
+import { registerSiteRoutes } from './site_routes';
 import { registerSymptomRoutes } from './symptom_routes';
 import { registerUserRoutes } from './user_routes';
 import { registerVersionRoutes } from './version_routes';
@@ -34,7 +35,9 @@ export const mainApiRoutes: readonly RegisterRoutes[] = [
   registerChatMainRoutes,
   registerMedCardRoutes,
   registerEmergencyRoutes,
+  // The maker's site has its own host; in development the main API's host stands in for it.
+  registerSiteRoutes,
 ];
 
-/** The areas of the chat REST API. */
-export const chatApiRoutes: readonly RegisterRoutes[] = [registerChatRoutes];
+/** The areas of the chat REST API; a chat request that finds its access token expired renews it here. */
+export const chatApiRoutes: readonly RegisterRoutes[] = [registerRefreshRoute, registerChatRoutes];

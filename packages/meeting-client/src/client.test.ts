@@ -77,7 +77,7 @@ describe('Client on a scripted signal', () => {
       { iceServers: [], sdpSemantics: 'unified-plan' },
       { iceServers: [], sdpSemantics: 'unified-plan' },
     ]);
-    expect(publisher.dataChannels).toEqual([
+    expect(publisher.dataChannels.map(({ label, options }) => ({ label, options }))).toEqual([
       {
         label: 'ion-sfu',
         options: { ordered: true, maxRetransmits: 30, protocol: 'sctp', negotiated: false, id: 0 },
@@ -263,6 +263,18 @@ describe('Client on a scripted signal', () => {
         'remote description set offer',
         'setLocalDescription answer',
       ]);
+    });
+
+    it('drops quietly an offer still being answered when the call is torn down', async () => {
+      const { client, signal, engine, serverSubscriber } = await setup();
+      const offer = new engine.RTCSessionDescription(await offerOn(serverSubscriber));
+
+      const answering = client.negotiate(offer);
+      client.close();
+      await answering;
+
+      expect(errors).not.toHaveBeenCalled();
+      expect(signal.answers).toEqual([]);
     });
 
     it('logs an offer it cannot answer and sends no answer', async () => {

@@ -44,6 +44,8 @@ export class Client {
   private readonly _watchedStreams = new WeakSet<EngineMediaStream>();
   /** The renegotiation under way; the next one starts after it. */
   private _renegotiation: Promise<void> = Promise.resolve();
+  /** Closed by the caller: what was under way then ends with the call, not with an error. */
+  private _closed = false;
 
   constructor(signal: Signal, engine: WebRtcEngine) {
     this.signal = signal;
@@ -96,7 +98,10 @@ export class Client {
       await subscriber.peerConnection.setLocalDescription(answer);
       this.signal.answer(answer);
     } catch (error) {
-      log.error(`negotiate: e => ${error}`);
+      // An offer still being answered when the call is torn down fails with the closed connection.
+      if (!this._closed) {
+        log.error(`negotiate: e => ${error}`);
+      }
     }
   }
 
@@ -135,10 +140,20 @@ export class Client {
     return { type: description.type, sdp: preferCodecs(description.sdp) };
   }
 
-  /** Closes both connections (one already closed is skipped), then the signal. Safe to call again. */
+  /**
+   * Closes both connections with their data channels (what is already closed is skipped), then the signal.
+   * Safe to call again.
+   */
   close(): void {
+    this._closed = true;
     for (const role of [PUBLISHER, SUBSCRIBER]) {
-      const connection = this.transports.get(role)?.peerConnection;
+      const transport = this.transports.get(role);
+      // The engine does not always close a channel with its connection.
+      const channel = transport?.apiChannel;
+      if (channel && channel.readyState !== 'closing' && channel.readyState !== 'closed') {
+        channel.close();
+      }
+      const connection = transport?.peerConnection;
       if (connection && connection.signalingState !== 'closed') {
         connection.close();
       }

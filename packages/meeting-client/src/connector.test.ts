@@ -119,6 +119,10 @@ describe('Connector', () => {
       ['grpc-encoding', false],
       ['grpc-accept-encoding', false],
       ['Grpc-Status', false],
+      ['date', false],
+      ['Server', false],
+      ['connection', false],
+      ['content-length', false],
     ])('%s is copied into later calls: %s', (name, copied) => {
       expect(isApplicationHeader(name)).toBe(copied);
     });

@@ -79,15 +79,33 @@ export class Connector {
 }
 
 /**
+ * Headers that HTTP and its servers put on any answer: they describe that answer or its connection, and some
+ * (connection-specific ones) would make a later HTTP/2 call malformed.
+ */
+const transportHeaders = new Set([
+  'content-type',
+  'trailer',
+  'date',
+  'server',
+  'content-length',
+  'content-encoding',
+  'transfer-encoding',
+  'connection',
+  'keep-alive',
+  'proxy-connection',
+  'upgrade',
+  'te',
+  'via',
+  'alt-svc',
+]);
+
+/**
  * Whether a response header belongs to the application and so travels on in later calls. HTTP/2
- * pseudo-headers, "content-type", "trailer" and the transport's own "grpc-*" headers describe this response
- * only; sending them back would make later calls malformed.
+ * pseudo-headers, the transport's own "grpc-*" headers and those of HTTP itself describe this response only.
  */
 export function isApplicationHeader(name: string): boolean {
   const lower = name.toLowerCase();
-  return (
-    !lower.startsWith(':') && !lower.startsWith('grpc-') && lower !== 'content-type' && lower !== 'trailer'
-  );
+  return !lower.startsWith(':') && !lower.startsWith('grpc-') && !transportHeaders.has(lower);
 }
 
 function parseAddress(address: string): { host: string; port: number; secure: boolean } {

@@ -297,8 +297,8 @@ describe('Room over a real signalling stream', () => {
 
     expect(roomCall.metadata['x-session-id']).toBeUndefined();
     expect(mediaCall.metadata).toMatchObject({ 'x-session-id': 's-1', 'x-node': 'media-2' });
-    expect(
-      Object.keys(connector.requestMetadata).filter((name) => /^(content-type|grpc-|:)/.test(name)),
-    ).toEqual([]);
+    // What the transport adds to every answer ("date", "content-type", ...) describes that answer only.
+    expect(connector.requestMetadata).toEqual({ 'x-session-id': 's-1', 'x-node': 'media-2' });
+    expect(mediaCall.metadata.date).toBeUndefined();
   });
 });

@@ -68,6 +68,36 @@ describe('RTC', () => {
     }
   });
 
+  it.each([
+    ['in the same turn', async () => undefined],
+    ['while the stream opens', () => settle(0)],
+  ])(
+    'closed %s as a connect under way, releases both connections and the data channel',
+    async (_case, pause) => {
+      const { server, engine, connector, service, teardown } = await onServer();
+      try {
+        const connecting = service.connect();
+        await pause();
+        await service.close();
+        await connecting;
+        await settle();
+
+        expect(engine.openConnections()).toEqual([]);
+        const channelStates = engine.connections.flatMap(({ dataChannels }) =>
+          dataChannels.map(({ channel }) => channel.readyState),
+        );
+        expect(channelStates.filter((state) => state === 'open' || state === 'connecting')).toEqual([]);
+        // A connect after the close opens nothing.
+        await service.connect();
+        expect(engine.openConnections()).toEqual([]);
+        expect(connector.services.get('rtc')).toBe(service);
+        expect(server.errors).toEqual([]);
+      } finally {
+        await teardown();
+      }
+    },
+  );
+
   it('joins with the flags as texts, then publishes the tracks described, muted where disabled', async () => {
     const { server, engine, service, teardown } = await onServer();
     try {

@@ -23,15 +23,20 @@ export class RTC extends Service {
   private readonly _engine: WebRtcEngine;
   private _signal: _IonSFUGRPCSignal | undefined;
   private _client: Client | undefined;
+  /** Once closed, the RTC stays closed: a connect under way stops and releases what it made. */
+  private _closed = false;
 
   constructor(connector: Connector, engine: WebRtcEngine) {
     super('rtc', connector);
     this._engine = engine;
   }
 
-  /** Opens the media stream and builds both peer connections. Only the first call does anything. */
+  /**
+   * Opens the media stream and builds both peer connections. Only the first call does anything; one closed
+   * before it is done releases what it had made and completes without a client.
+   */
   async connect(): Promise<void> {
-    if (this._signal || this._client) {
+    if (this._signal || this._client || this._closed) {
       return;
     }
     const signal = new _IonSFUGRPCSignal(this, this._engine);
@@ -39,14 +44,16 @@ export class RTC extends Service {
     signal.ontrackevent = (event) => this.ontrackevent?.(event);
     await signal.connect();
     const client = new Client(signal, this._engine);
-    client.transports.set(
-      PUBLISHER,
-      await Transport.create(this._engine, this.configuration, PUBLISHER, signal),
-    );
-    client.transports.set(
-      SUBSCRIBER,
-      await Transport.create(this._engine, this.configuration, SUBSCRIBER, signal),
-    );
+    for (const role of [PUBLISHER, SUBSCRIBER]) {
+      if (this._closed) {
+        break;
+      }
+      client.transports.set(role, await Transport.create(this._engine, this.configuration, role, signal));
+    }
+    if (this._closed) {
+      client.close();
+      return;
+    }
     client.ontrack = (track, stream) => this.ontrack?.(track, stream);
     // The media server's track and channel news beyond ontrack has no use in this app.
     client.ontrackadded = () => undefined;
@@ -79,8 +86,12 @@ export class RTC extends Service {
     await this._client.publish(stream);
   }
 
-  /** Closes both peer connections and the media stream; before `connect` does nothing. */
+  /**
+   * Closes both peer connections and the media stream, also those of a connect still under way; before
+   * `connect` does nothing.
+   */
   async close(): Promise<void> {
+    this._closed = true;
     if (this._client) {
       this._client.close();
     } else {

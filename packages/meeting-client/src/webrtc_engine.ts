@@ -49,7 +49,9 @@ export interface EngineMediaStream {
 
 export interface EngineDataChannel {
   readonly label: string;
+  readonly readyState: 'connecting' | 'open' | 'closing' | 'closed';
   addEventListener(type: 'message', listener: (event: { readonly data: unknown }) => void): void;
+  close(): void;
 }
 
 export interface DataChannelOptions {

@@ -12,11 +12,74 @@ interface VideoSink {
   stop(): void;
 }
 
+interface AudioSink {
+  ondata: ((data: { samples: Int16Array }) => void) | null;
+  stop(): void;
+}
+
+type Received = CallParticipant['tracks'][number];
+
 /** The codec names left in each audio and video section of an SDP. */
 const codecs = (sdp: string) =>
   parse(sdp)
     .media.filter(({ type }) => type === 'audio' || type === 'video')
     .map(({ type, rtp }) => `${type}: ${rtp.map(({ codec }) => codec.toLowerCase()).join(' ')}`);
+
+/**
+ * The first value `watch` finds through a sink, or a failure after `ms`; the sink is stopped either way, so
+ * that a call that lost its media still ends.
+ */
+async function throughSink<S extends { stop(): void }, T>(
+  sink: S,
+  watch: (sink: S, found: (value: T) => void) => void,
+  ms: number,
+  failure: string,
+): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  try {
+    return await new Promise<T>((resolve, reject) => {
+      timer = setTimeout(() => reject(new Error(failure)), ms);
+      watch(sink, resolve);
+    });
+  } finally {
+    clearTimeout(timer);
+    sink.stop();
+  }
+}
+
+/** What one participant receives of the other: the size of a video frame, and whether sound (not silence) came. */
+async function mediaReceivedBy(participant: CallParticipant) {
+  const track = (kind: string) =>
+    participant.tracks.find((received: Received) => received.track.kind === kind)!.track;
+  const [frame, peak] = await Promise.all([
+    throughSink<VideoSink, { width: number; height: number }>(
+      nativeObjects.watch(
+        new wrtc.nonstandard.RTCVideoSink(track('video')) as unknown as VideoSink,
+        'video sink',
+      ),
+      (sink, found) => {
+        sink.onframe = ({ frame: { width, height } }) => found({ width, height });
+      },
+      10000,
+      `${participant.uid}: no video frame`,
+    ),
+    throughSink<AudioSink, number>(
+      nativeObjects.watch(
+        new wrtc.nonstandard.RTCAudioSink(track('audio')) as unknown as AudioSink,
+        'audio sink',
+      ),
+      (sink, found) => {
+        sink.ondata = ({ samples }) => {
+          const loudest = samples.reduce((most, sample) => Math.max(most, Math.abs(sample)), 0);
+          if (loudest > 1000) found(loudest);
+        };
+      },
+      10000,
+      `${participant.uid}: no sound`,
+    ),
+  ]);
+  return { frame, sound: peak > 1000 };
+}
 
 /**
  * Two participants join one room of the stand-in media server and publish, each receives the other's media,
@@ -35,15 +98,7 @@ async function holdCall() {
     await Promise.all([alice.publication, bob.publication]);
     await waitFor(() => alice.tracks.length === 2 && bob.tracks.length === 2, 10000);
 
-    const video = bob.tracks.find(({ track }) => track.kind === 'video')!.track;
-    const sink = nativeObjects.watch(
-      new wrtc.nonstandard.RTCVideoSink(video) as unknown as VideoSink,
-      'video sink',
-    );
-    const frame = await new Promise<{ width: number; height: number }>((resolve) => {
-      sink.onframe = ({ frame: { width, height } }) => resolve({ width, height });
-    });
-    sink.stop();
+    const received = await Promise.all(participants.map(mediaReceivedBy));
 
     const during = participants.map((participant) => ({
       tracks: participant.tracks.map(({ track, stream }) => `${track.kind} from ${stream.id}`).sort(),
@@ -61,7 +116,7 @@ async function holdCall() {
     await Promise.all(rtcCalls.map((call) => call.finished));
 
     return {
-      frame,
+      received,
       during,
       streams,
       openAfterLeaving,
@@ -113,7 +168,11 @@ describe('a call on loopback', () => {
         publisherOffers: ['audio: opus', 'video: vp8'],
       },
     ]);
-    expect(outcome.frame).toEqual({ width: 320, height: 180 });
+    // Both ways: each side sees the other's camera frames and hears its microphone.
+    expect(outcome.received).toEqual([
+      { frame: { width: 320, height: 180 }, sound: true },
+      { frame: { width: 320, height: 180 }, sound: true },
+    ]);
     expect(outcome.openAfterLeaving).toEqual([0, 0]);
     expect(outcome.openOnServer).toBe(0);
     expect(outcome.capturedTracksEnded).toEqual([

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import {
   ClinicController,
   DoctorController,
+  failingPages,
   FamilyAccountController,
   fakeBackKey,
   JournalController,
@@ -14,6 +15,7 @@ import {
   stacks,
   testTabs,
 } from '../../../test/support/navigation_fixture';
+import { recordedMessages, recorders } from '../../../test/recorders';
 import { container } from '../di/dependency_container';
 import { AppRouter, UnknownRouteError } from './app_router';
 
@@ -357,6 +359,29 @@ describe('dialogs and bottom sheets', () => {
     expect(screen.getByTestId('dialog-content')).toBeOnTheScreen();
   });
 
+  it('take no press until they are fully shown', async () => {
+    await onMainScreen();
+    let answer: Promise<boolean | undefined> | undefined;
+    await act(async () => {
+      answer = AppRouter.showDialog<boolean>(
+        (close) => (
+          <Text testID="ok" onPress={() => close(true)}>
+            Ok
+          </Text>
+        ),
+        { dismissible: false },
+      );
+    });
+
+    // The second tap of a double tap on what opened it comes while the dialog is still coming in.
+    await act(() => fireEvent.press(screen.getByTestId('ok')));
+    expect(screen.getByTestId('ok')).toBeOnTheScreen();
+
+    await settle();
+    await act(() => fireEvent.press(screen.getByTestId('ok')));
+    await expect(answer).resolves.toBe(true);
+  });
+
   it('can be closed from their content, with a result', async () => {
     await onMainScreen();
     const { outcome: answer } = await run(() =>
@@ -404,5 +429,70 @@ describe('dialogs and bottom sheets', () => {
     await run(() => AppRouter.newRootScreen('/signIn'));
     await expect(dialog).resolves.toBeUndefined();
     expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+});
+
+describe('a page whose view fails', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    recorders().crashes.clear();
+  });
+
+  const pressed = async (testId: string) => {
+    await act(() => fireEvent.press(screen.getByTestId(testId)));
+    await settle();
+  };
+
+  it('shows its own error view and is reported; the tabs, the page below and dialogs go on', async () => {
+    await onMainScreen();
+    failingPages.add('/doctor');
+    await open('/doctor');
+
+    expect(screen.getByTestId('page-error-view')).toBeOnTheScreen();
+    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+    expect(screen.queryByTestId('root-error-page')).toBeNull();
+    expect(recordedMessages()).toContain('The page /doctor failed');
+    const { outcome: dialog } = await run(() =>
+      AppRouter.showDialog<string>(() => <Text testID="dialog-content">Question</Text>),
+    );
+    expect(screen.getByTestId('dialog-content')).toBeOnTheScreen();
+    await back('closed');
+    await expect(dialog).resolves.toBe('closed');
+
+    await pressed('page-error-back');
+
+    expect(stacks().root).toEqual(['/main']);
+    expect(screen.queryByTestId('page-error-view')).toBeNull();
+    expect(screen.getByTestId('tab-bar')).toBeOnTheScreen();
+    await open('/promotionList');
+    expect(stacks().tab).toEqual(['/home', '/promotionList']);
+  });
+
+  it('inside a tab keeps the tab bar, and builds the page again on Retry with the controller it had', async () => {
+    await onMainScreen();
+    failingPages.add('/promotionList');
+    await open('/promotionList');
+
+    expect(screen.getByTestId('page-error-view')).toBeOnTheScreen();
+    expect(screen.getByTestId('tab-bar')).toBeOnTheScreen();
+    expect(journal).toEqual(['init promotionList 1']);
+
+    failingPages.delete('/promotionList');
+    await pressed('page-error-retry');
+
+    expect(screen.queryByTestId('page-error-view')).toBeNull();
+    expect(screen.getByTestId('controller-/promotionList')).toHaveTextContent('promotionList 1');
+    expect(stacks().tab).toEqual(['/home', '/promotionList']);
+  });
+
+  it('offers no Back on a first page, and shows the error view again when Retry fails again', async () => {
+    failingPages.add('/signIn');
+    await renderNavigator('/signIn');
+
+    expect(screen.queryByTestId('page-error-back')).toBeNull();
+    await pressed('page-error-retry');
+
+    expect(screen.getByTestId('page-error-view')).toBeOnTheScreen();
+    expect(recordedMessages().filter((message) => message === 'The page /signIn failed')).toHaveLength(2);
   });
 });

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppRouter } from './app_router';
+import { AppSnackbar } from '../../ui/snackbar/app_snackbar';
 import { AppToastHost } from './app_toast';
 
 jest.mock('../localization/translate', () => ({ translate: (key: string) => `[${key}]` }));
@@ -18,6 +19,26 @@ describe('toasts', () => {
     await act(async () => AppRouter[show]('Something went wrong'));
 
     expect(screen.getByTestId(`toast-${kind}`)).toHaveStyle({ backgroundColor: background });
-    expect(screen.getByText('[Something went wrong]')).toHaveStyle({ color: '#FFFFFF', fontSize: 18 });
+    expect(screen.getByText('[Something went wrong]')).toHaveStyle({
+      color: '#FFFFFF',
+      fontSize: 18,
+      fontFamily: 'Nunito_400Regular',
+    });
+  });
+});
+
+describe('snackbars', () => {
+  it('show title and message in the app font, and are hidden from assistive technology once slid away', async () => {
+    render(<AppToastHost />);
+    await act(async () => AppSnackbar.show('Warning', 'Invalid credentials'));
+
+    expect(screen.getByText('[Warning]')).toHaveStyle({ fontFamily: 'Nunito_700Bold' });
+    expect(screen.getByText('[Invalid credentials]')).toHaveStyle({ fontFamily: 'Nunito_400Regular' });
+    expect(screen.getByTestId('snackbar')).toBeOnTheScreen();
+
+    await act(async () => jest.advanceTimersByTimeAsync(5000));
+
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+    expect(screen.getByTestId('snackbar', { includeHiddenElements: true })).toHaveProp('aria-hidden', true);
   });
 });

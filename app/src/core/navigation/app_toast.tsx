@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import { withAppFont } from '../../ui/app_theme/app_fonts';
 import { translate } from '../localization/translate';
 
 /** The three kinds of toast and their backgrounds. */
@@ -42,13 +43,26 @@ export function showAppSnackbar(titleKey: string, messageKey: string): void {
   });
 }
 
-function AppSnackbar({ text1, text2 }: ToastConfigParams<unknown>) {
+/**
+ * A toast that has slid away stays drawn off the screen until the next one: assistive technology must not
+ * find it there.
+ */
+function hiddenUnlessVisible(isVisible: boolean) {
+  return {
+    'aria-hidden': !isVisible,
+    accessibilityElementsHidden: !isVisible,
+    importantForAccessibility: isVisible ? ('auto' as const) : ('no-hide-descendants' as const),
+  };
+}
+
+function AppSnackbar({ text1, text2, isVisible }: ToastConfigParams<unknown>) {
   return (
     <View
       style={styles.snackbar}
       testID="snackbar"
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
+      {...hiddenUnlessVisible(isVisible)}
     >
       <Text style={styles.snackbarTitle}>{text1}</Text>
       <Text style={styles.snackbarMessage}>{text2}</Text>
@@ -56,13 +70,14 @@ function AppSnackbar({ text1, text2 }: ToastConfigParams<unknown>) {
   );
 }
 
-function AppToast({ text1, props }: ToastConfigParams<ToastProps>) {
+function AppToast({ text1, props, isVisible }: ToastConfigParams<ToastProps>) {
   return (
     <View
       style={[styles.toast, { backgroundColor: toastColors[props.kind] }]}
       testID={`toast-${props.kind}`}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
+      {...hiddenUnlessVisible(isVisible)}
     >
       <Text style={styles.text}>{text1}</Text>
     </View>
@@ -72,6 +87,10 @@ function AppToast({ text1, props }: ToastConfigParams<ToastProps>) {
 const toastConfig: ToastConfig = {
   [toastType]: (params) => <AppToast {...params} />,
   [snackbarType]: (params) => <AppSnackbar {...params} />,
+  // The library's own kinds, one of which it draws before the first toast: 340 wide, wider than some phones.
+  success: () => null,
+  error: () => null,
+  info: () => null,
 };
 
 /** Where the toasts are drawn: mounted once, over everything else. */
@@ -81,7 +100,7 @@ export function AppToastHost() {
 
 const styles = StyleSheet.create({
   toast: { maxWidth: '90%', paddingHorizontal: 24, paddingVertical: 12, borderRadius: 24 },
-  text: { fontSize: 18, color: '#FFFFFF', textAlign: 'center' },
+  text: withAppFont({ fontSize: 18, color: '#FFFFFF', textAlign: 'center' }),
   snackbar: {
     width: '92%',
     paddingHorizontal: 16,
@@ -89,6 +108,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: '#323232',
   },
-  snackbarTitle: { fontSize: 16, fontWeight: '700', color: '#FFFFFF' },
-  snackbarMessage: { fontSize: 14, color: '#FFFFFF', marginTop: 4 },
+  snackbarTitle: withAppFont({ fontSize: 16, fontWeight: '700', color: '#FFFFFF' }),
+  snackbarMessage: withAppFont({ fontSize: 14, color: '#FFFFFF', marginTop: 4 }),
 });

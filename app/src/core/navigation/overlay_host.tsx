@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { onSystemBack } from '../../platform/system_back/system_back';
 import { translate } from '../localization/translate';
@@ -7,6 +7,8 @@ import { overlayStack, type OverlayEntry } from './overlay_stack';
 
 const scrimColor = 'rgba(0, 0, 0, 0.54)';
 const enterMs = 200;
+/** The longest time between the two taps of a double tap, as the platforms count it. */
+const doubleTapMs = 300;
 
 /**
  * Draws the open dialogs and bottom sheets over the pages, the newest on top, each over a dimmed backdrop.
@@ -36,9 +38,14 @@ export const OverlayHost = observer(function OverlayHost() {
 
 function OverlayLayer({ entry }: { entry: OverlayEntry }) {
   const progress = useRef(new Animated.Value(0)).current;
+  // Until it is fully shown, and for as long as a double tap lasts, the layer takes every press itself: the
+  // second tap of a quick double tap, aimed at what opened it, must not land on one of its buttons.
+  const [shown, setShown] = useState(false);
   useEffect(() => {
     // Run in JavaScript: the backdrop and the content must never wait on a value only the native side has.
     Animated.timing(progress, { toValue: 1, duration: enterMs, useNativeDriver: false }).start();
+    const ready = setTimeout(() => setShown(true), Math.max(enterMs, doubleTapMs));
+    return () => clearTimeout(ready);
   }, [progress]);
 
   const isSheet = entry.kind === 'bottomSheet';
@@ -64,9 +71,18 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
         style={[isSheet ? styles.sheet : styles.dialog, enter]}
         testID={name}
         accessibilityViewIsModal
+        pointerEvents={shown ? 'auto' : 'none'}
       >
         {entry.content}
       </Animated.View>
+      {shown ? null : (
+        <View
+          style={StyleSheet.absoluteFill}
+          testID={`${name}-entering`}
+          onStartShouldSetResponder={() => true}
+          onResponderTerminationRequest={() => false}
+        />
+      )}
     </View>
   );
 }

@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import {
   DoctorController,
@@ -147,21 +146,9 @@ describe('bindings', () => {
     expect(container.find(DoctorController).args).toEqual({ doctorId: 2 });
   });
 
-  it('that throw leave the page pushed, and its view hands the failure to the error view around it', async () => {
+  it('that throw leave the page pushed, and its view shows the failure in the error view of the page', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    const caught: unknown[] = [];
-    class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-      override state = { failed: false };
-      static getDerivedStateFromError() {
-        return { failed: true };
-      }
-      override componentDidCatch(error: unknown) {
-        caught.push(error);
-      }
-      override render() {
-        return this.state.failed ? <Text testID="error-view">failed</Text> : this.props.children;
-      }
-    }
+    recorders().crashes.clear();
     const doctor = routeEntry('/doctor', {
       page: () => <Text testID="doctor-page">doctor</Text>,
       binding: () => {
@@ -169,17 +156,14 @@ describe('bindings', () => {
       },
       global: true,
     });
-    await renderNavigator(
-      '/signIn',
-      [...rootRoutes.filter((entry) => entry.name !== '/doctor'), doctor],
-      Boundary,
-    );
+    await renderNavigator('/signIn', [...rootRoutes.filter((entry) => entry.name !== '/doctor'), doctor]);
 
     await act(async () => void AppRouter.navigateTo('/doctor'));
     await settle();
 
-    expect(caught).toEqual([new Error('binding failed')]);
-    expect(screen.getByTestId('error-view')).toBeOnTheScreen();
+    expect(recorders().crashes.errors.map(({ error }) => error)).toContainEqual(new Error('binding failed'));
+    expect(screen.getByTestId('page-error-view')).toBeOnTheScreen();
     expect(screen.queryByTestId('doctor-page')).toBeNull();
+    expect(stacks().root).toEqual(['/signIn', '/doctor']);
   });
 });

@@ -1,6 +1,7 @@
 import type { Route } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { pageIdOf } from './mounted_navigator';
+import { PageErrorBoundary } from './page_error_boundary';
 import type { RouteEntry } from './route_entry';
 import { routePages, type OpenPage } from './route_pages';
 
@@ -8,7 +9,7 @@ import { routePages, type OpenPage } from './route_pages';
  * One page of a navigator. A pushed page was opened (its binding run) before it reached the navigation
  * state; a first page that the navigator put there itself is opened here once its content has loaded. The
  * page's registrations are told one frame after it is first shown that it is on screen, and closed when its
- * view goes.
+ * view goes. A failure of its binding, its load or its view stays with the page: its error view shows.
  */
 export function RoutePage({ entry, route }: { entry: RouteEntry; route: Route<string> }) {
   const pageId = pageIdOf(route);
@@ -38,9 +39,16 @@ export function RoutePage({ entry, route }: { entry: RouteEntry; route: Route<st
 
   useEffect(() => () => routePages.close(pageId), [pageId]);
 
-  // Thrown while rendering, so that the failure reaches the error view around the page.
-  if (loadFailure) throw loadFailure.error;
-  return open ? <OpenedPage page={open} /> : null;
+  return (
+    <PageErrorBoundary>
+      {loadFailure ? <FailedPage error={loadFailure.error} /> : open ? <OpenedPage page={open} /> : null}
+    </PageErrorBoundary>
+  );
+}
+
+/** Thrown while rendering, so that the failure reaches the error view around the page. */
+function FailedPage({ error }: { error: unknown }): never {
+  throw error;
 }
 
 function OpenedPage({ page }: { page: OpenPage }) {

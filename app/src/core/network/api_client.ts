@@ -5,15 +5,16 @@ import { Endpoints } from './endpoints';
 import type { EnvironmentType } from './environment_type';
 import { serializeParams } from './params_serializer';
 import { RequestLogger } from './request_logger';
+import { TransportSession } from './transport_session';
 import { withTransportTimeouts } from './transport_timeouts';
 import { AppHttpOverrides } from './app_http_overrides';
+import { parseJsonText } from '../../models/common/json_text';
 
 /** Connect and receive time-outs of both clients. */
 export const transportTimeouts = { connectMs: 20_000, receiveMs: 20_000 };
 
 /** The two process-wide HTTP clients: main REST API and chat REST API. They live as long as the process. */
 export class ApiClient {
-  private static _sessionsEnded = 0;
   private static _lumoraDio: AxiosInstance | undefined;
   private static _lumoraChatDio: AxiosInstance | undefined;
   private static readonly _logInterceptor = new RequestLogger({
@@ -29,14 +30,13 @@ export class ApiClient {
     return (ApiClient._lumoraChatDio ??= ApiClient._createLumoraChatDio());
   }
 
-  /** Counts the removals of the header (log-outs), so that work begun for an ended session can tell. */
-  static get sessionsEnded(): number {
-    return ApiClient._sessionsEnded;
-  }
-
-  /** Sets the bearer header on both clients; null removes it. */
+  /**
+   * Sets the bearer header on both clients; null removes it. A removal ends the session, and a header set where
+   * there was none begins one; a renewal keeps it.
+   */
   static setToken(token: string | null): void {
-    if (token === null) ApiClient._sessionsEnded += 1;
+    if (token === null || ApiClient.lumoraDio.defaults.headers.common.Authorization === undefined)
+      TransportSession.change();
     for (const client of [ApiClient.lumoraDio, ApiClient.lumoraChatDio]) {
       if (token === null) delete client.defaults.headers.common.Authorization;
       else client.defaults.headers.common.Authorization = `Bearer ${token}`;
@@ -93,7 +93,7 @@ function decodeBody(
   if (!/[/+]json\b/.test(contentType)) return data;
   if (data === '') return null;
   try {
-    return JSON.parse(data) as unknown;
+    return parseJsonText(data);
   } catch (error) {
     if (status !== undefined && status >= 200 && status < 300) throw error;
     return data;

@@ -8,6 +8,7 @@ import { SessionTerminator } from './session_terminator';
 import { TokenExpiredError } from './token_expired_error';
 import { TokenState } from './token_state';
 import { TransportLogOut } from './transport_log_out';
+import { TransportSession } from './transport_session';
 
 export interface LaunchRequestOptions {
   body?: unknown;
@@ -20,9 +21,9 @@ const refreshPath = 'api/auth/refresh';
 
 /** The one request operation of the app, over one of the two HTTP clients. */
 export class BaseApiService {
-  // One renewal at a time for the whole app: every request that finds the access token expired waits for the
-  // same refresh, because the server accepts each refresh token once.
-  private static _renewal: Promise<TokenState> | null = null;
+  // One renewal at a time for the whole app: every request of a session that finds the access token expired
+  // waits for the same refresh, because the server accepts each refresh token once.
+  private static _renewal: { session: number; result: Promise<TokenState> } | null = null;
 
   private _sessionTerminator: SessionTerminator | undefined;
 
@@ -43,48 +44,61 @@ export class BaseApiService {
     options: LaunchRequestOptions = {},
   ): Promise<unknown> {
     const { body, queryParameters, tokenRequired = true } = options;
+    // The request belongs to the session it starts under: once that is over, nothing of it ends another.
+    const session = TransportSession.current;
     try {
-      if (tokenRequired && (await this._checkTokenState()) === TokenState.expired)
+      if (tokenRequired && (await this._checkTokenState(session)) === TokenState.expired)
         throw new TokenExpiredError();
       const response = await this.client.request({
         url: path,
         method: method === HttpMethod.upload ? HttpMethod.post : method,
         data: method === HttpMethod.get ? undefined : body,
         params: method === HttpMethod.upload ? undefined : queryParameters,
+        transportSession: session,
       });
       return response.data;
     } catch (error) {
       if (!(error instanceof TokenExpiredError)) throw error;
-      if (this._sessionTerminator) TransportLogOut.start(this._sessionTerminator);
+      if (this._sessionTerminator) TransportLogOut.start(this._sessionTerminator, session);
       return null;
     }
   }
 
-  private async _checkTokenState(): Promise<TokenState> {
+  private async _checkTokenState(session: number): Promise<TokenState> {
     this._sessionTerminator ??= container.find(SessionTerminator);
     const refreshExpired = isTokenExpired(this.appStorage.refreshToken);
     const accessExpired = isTokenExpired(this.appStorage.token);
     if (refreshExpired) return TokenState.expired;
-    if (accessExpired) return this._refreshToken();
+    if (accessExpired) return this._refreshToken(session);
     return TokenState.alive;
   }
 
-  private _refreshToken(): Promise<TokenState> {
-    BaseApiService._renewal ??= this._renew().finally(() => {
-      BaseApiService._renewal = null;
-    });
-    return BaseApiService._renewal;
+  // The renewal goes to this service's own client: a chat request renews on the chat API.
+  private _refreshToken(session: number): Promise<TokenState> {
+    const running = BaseApiService._renewal;
+    if (running?.session === session) return running.result;
+    const renewal = {
+      session,
+      result: this._renew(session).finally(() => {
+        if (BaseApiService._renewal === renewal) BaseApiService._renewal = null;
+      }),
+    };
+    BaseApiService._renewal = renewal;
+    return renewal.result;
   }
 
   // Goes through the interceptors (language, toasts, log-out on 401) but not through the token check; it carries
   // the client's current, expired bearer header. Any failure ends the session.
-  private async _renew(): Promise<TokenState> {
-    const session = ApiClient.sessionsEnded;
+  private async _renew(session: number): Promise<TokenState> {
     try {
-      const response = await this.client.post(refreshPath, { refresh_token: this.appStorage.refreshToken });
+      const response = await this.client.post(
+        refreshPath,
+        { refresh_token: this.appStorage.refreshToken },
+        { transportSession: session },
+      );
       const pair = TokenDto.fromJson(response.data);
       // A log-out that began while the renewal was under way wins: its tokens must not come back.
-      if (ApiClient.sessionsEnded !== session) return TokenState.expired;
+      if (TransportSession.current !== session) return TokenState.expired;
       void this.appStorage.saveRefreshToken(pair.refreshToken);
       void this.appStorage.saveToken(pair.accessToken);
       ApiClient.setToken(pair.accessToken);

@@ -6,6 +6,7 @@ import { ErrorToastSink } from './error_toast_sink';
 import { SessionTerminator } from './session_terminator';
 import { TransportFailure, transportFailureOf } from './transport_failure';
 import { TransportLogOut } from './transport_log_out';
+import { TransportSession } from './transport_session';
 
 /** Adds the language to every request and reacts to failures before the caller receives them. */
 export class CustomInterceptor {
@@ -15,6 +16,7 @@ export class CustomInterceptor {
     const locale = container.find(AppStorage).language ?? defaultAppLocale;
     const { lang: _ignored, ...params } = (config.params ?? {}) as Record<string, unknown>;
     config.params = { ...params, lang: canonicalLanguageCode(locale.languageCode) };
+    config.transportSession ??= TransportSession.current;
     return config;
   };
 
@@ -28,7 +30,8 @@ export class CustomInterceptor {
     if (failure === TransportFailure.connectTimeout || failure === TransportFailure.cancel) {
       showErrorToast('No internet connection');
     } else if (error.response?.status === 401) {
-      if (container.isRegistered(SessionTerminator)) TransportLogOut.start(container.find(SessionTerminator));
+      if (container.isRegistered(SessionTerminator))
+        TransportLogOut.start(container.find(SessionTerminator), TransportSession.of(error.config));
     } else if (error.response?.status === 500) {
       showErrorToast('Something went wrong');
     }

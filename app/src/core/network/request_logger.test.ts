@@ -58,6 +58,24 @@ describe('RequestLogger', () => {
     for (const secret of secrets) expect(log).not.toContain(secret);
   });
 
+  it.each([
+    ['a relative path', 'api/auth/login', 'api/auth/login'],
+    ['a path that begins with "/"', '/api/auth/login', 'api/auth/login'],
+  ])('prints the address of %s with one "/" after the base', async (_case, path, printed) => {
+    const lines: string[] = [];
+    const logger = new RequestLogger({ enabled: true, print: (line) => lines.push(line) });
+    const client = axios.create({ baseURL: server.url, adapter: platformHttpAdapter });
+    client.interceptors.request.use(logger.onRequest);
+    client.interceptors.response.use(logger.onResponse, logger.onError);
+
+    await client.post(path, {});
+
+    expect(lines.filter((line) => /^(-->|<--)/.test(line))).toEqual([
+      `--> POST ${server.url}${printed}`,
+      `<-- 200 ${server.url}${printed}`,
+    ]);
+  });
+
   it('prints nothing in release builds', async () => {
     expect(await logOf(false)).toBe('');
   });

@@ -55,11 +55,18 @@ export class RequestLogger {
   }
 
   private _address(config: InternalAxiosRequestConfig): string {
-    const address = `${config.baseURL ?? ''}${config.url ?? ''}`;
+    const address = fullAddress(config.baseURL, config.url ?? '');
     const params = config.params ? redact(config.params) : undefined;
     const query = params && Object.keys(params).length > 0 ? ` ${JSON.stringify(params)}` : '';
     return `${address}${query}`;
   }
+}
+
+/** The address as the client joins it: one "/" between base and path, whichever of them brings it. */
+function fullAddress(base: string | undefined, path: string): string {
+  if (!base || /^[a-z][a-z\d+.-]*:\/\//i.test(path)) return path;
+  if (path === '') return base;
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
 function redactHeaders(headers: unknown): unknown {

@@ -1,6 +1,7 @@
 import { readBareList, readTopLevel, isEmptyAnswer } from '../../data/network/api_envelope';
 import { JsonFields, jsonEnum, jsonRecord } from './json_mapping';
 import { JsonReadError } from './json_read_error';
+import { parseJsonText } from './json_text';
 import { MetaDto } from './meta_dto';
 import { UserLocation } from './user_location';
 
@@ -90,6 +91,40 @@ describe('strict reading of records', () => {
 
     expect(() => DoctorsDto.fromJson(answer)).toThrow('"data[1].id"');
     expect(() => readBareList([valid, 'x'], DoctorDto)).toThrow('"[1]"');
+  });
+
+  it.each([
+    [
+      'an integer beyond the exact range',
+      '{"id": 9007199254740993}',
+      '"id" must be an integer, got 9007199254740993, outside the range of exact integers',
+    ],
+    [
+      'one in a list, nested',
+      '{"data": [{"id": 1}, {"id": -12345678901234567890}], "meta": {}}',
+      '"data[1].id" must be an integer, got -12345678901234567890, outside',
+    ],
+    ['an integer written with an exponent', '{"id": 1e21}', 'got 1e21, outside the range of exact integers'],
+    [
+      'a number too large for a double',
+      '{"id": 1, "rating": 1e400}',
+      '"rating" must be a number, got 1e400, too large for a double',
+    ],
+    ['a text that looks like such a number', '{"id": "9007199254740993"}', 'got "9007199254740993"'],
+  ])('quotes a number it refuses as the server sent it: %s', (_case, text, message) => {
+    const answer = parseJsonText(text);
+    const read = () => ('data' in (answer as object) ? DoctorsDto : DoctorDto).fromJson(answer);
+
+    expect(read).toThrow(JsonReadError);
+    expect(read).toThrow(message);
+  });
+
+  it('reads a large integer where a double is declared, and keeps every other value as JSON.parse does', () => {
+    const text =
+      '{"id": 7, "rating": 12345678901234567890, "full_name": "1e400 \\" 9007199254740993", "tags": []}';
+
+    expect(parseJsonText(text)).toEqual(JSON.parse(text));
+    expect(DoctorDto.fromJson(parseJsonText(text)).rating).toBe(Number('12345678901234567890'));
   });
 
   it.each([

@@ -47,7 +47,7 @@ export interface JsonEnum<E extends string> {
 /** Reads `json` by `schema` or fails with a `JsonReadError` for `name`. */
 export function readJson<T>(name: string, schema: z.ZodType<T>, json: unknown): T {
   const result = schema.safeParse(json, { reportInput: true });
-  if (!result.success) throw new JsonReadError(name, result.error.issues);
+  if (!result.success) throw new JsonReadError(name, result.error.issues, json);
   return result.data;
 }
 

@@ -1,3 +1,4 @@
+import { pushRecent, recentWindowSize } from '../recent_window';
 import type { AnalyticsClient, EventProperties, UserProperties } from './analytics_client';
 
 export type RecordedAnalyticsCall =
@@ -8,13 +9,17 @@ export type RecordedAnalyticsCall =
   | { readonly kind: 'clearUserProperties' };
 
 /**
- * Keeps every analytics call in memory (and, when asked, prints it), for the browser build, which has no
+ * Keeps the recent analytics calls in memory (and, when asked, prints each), for the browser build, which has no
  * analytics service, and for tests, which read what was sent.
  */
 export class RecordingAnalyticsClient implements AnalyticsClient {
+  /** The latest calls, oldest first; at most `windowSize`. */
   readonly calls: RecordedAnalyticsCall[] = [];
 
-  constructor(private readonly _logToConsole = false) {}
+  constructor(
+    private readonly _logToConsole = false,
+    readonly windowSize = recentWindowSize,
+  ) {}
 
   /** The events tracked so far, in order. */
   get events(): { eventName: string; eventProperties?: EventProperties }[] {
@@ -48,7 +53,7 @@ export class RecordingAnalyticsClient implements AnalyticsClient {
   }
 
   private _record(call: RecordedAnalyticsCall): void {
-    this.calls.push(call);
+    pushRecent(this.calls, call, this.windowSize);
     // The key is a build setting of the service; it has no place in a console.
     if (this._logToConsole && call.kind !== 'init') console.info('[analytics]', call);
   }

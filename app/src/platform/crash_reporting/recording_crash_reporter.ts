@@ -1,3 +1,4 @@
+import { pushRecent, recentWindowSize } from '../recent_window';
 import type { CrashReporter } from './crash_reporter';
 
 export interface RecordedError {
@@ -6,15 +7,19 @@ export interface RecordedError {
 }
 
 /**
- * Keeps every record in memory (and, when asked, prints it), for the browser build, which has no
+ * Keeps the recent records in memory (and, when asked, prints each), for the browser build, which has no
  * crash-reporting service, and for tests, which read what was recorded.
  */
 export class RecordingCrashReporter implements CrashReporter {
+  /** The latest records, oldest first; at most `windowSize`. */
   readonly errors: RecordedError[] = [];
   initialized = false;
   enabled = false;
 
-  constructor(private readonly _logToConsole = false) {}
+  constructor(
+    private readonly _logToConsole = false,
+    readonly windowSize = recentWindowSize,
+  ) {}
 
   async initialize(): Promise<void> {
     this.initialized = true;
@@ -25,7 +30,7 @@ export class RecordingCrashReporter implements CrashReporter {
   }
 
   recordError(error: Error, stackTrace?: string): void {
-    this.errors.push({ error, stackTrace });
+    pushRecent(this.errors, { error, stackTrace }, this.windowSize);
     if (this._logToConsole) console.warn('[crash report]', error, stackTrace ?? '');
   }
 

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { pushRecent, recentWindowSize } from '../recent_window';
 import type { ErrorMonitor, ErrorMonitorOptions } from './error_monitor';
 
 /**
@@ -7,9 +8,13 @@ import type { ErrorMonitor, ErrorMonitorOptions } from './error_monitor';
  */
 export class RecordingErrorMonitor implements ErrorMonitor {
   options: ErrorMonitorOptions | null = null;
+  /** The latest rejections, oldest first; at most `windowSize`. */
   readonly rejections: Error[] = [];
 
-  constructor(private readonly _logToConsole = false) {}
+  constructor(
+    private readonly _logToConsole = false,
+    readonly windowSize = recentWindowSize,
+  ) {}
 
   start(options: ErrorMonitorOptions): void {
     this.options = options;
@@ -20,7 +25,7 @@ export class RecordingErrorMonitor implements ErrorMonitor {
   }
 
   captureRejection(error: Error): void {
-    this.rejections.push(error);
+    pushRecent(this.rejections, error, this.windowSize);
     if (this._logToConsole) console.warn('[error monitor] unhandled rejection', error);
   }
 

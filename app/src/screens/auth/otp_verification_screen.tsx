@@ -42,9 +42,23 @@ const Body = observer(function Body({ controller }: { controller: OtpVerifyContr
       <View style={styles.gap24} />
       <OtpPinCode controller={controller} />
       <View style={styles.gap12} />
-      {controller.verifyState === VerifyState.error ? (
-        <AppText text="Invalid code, try again" color={AppColors.red} testID="otp-error" />
-      ) : null}
+      {/* The line keeps its place while empty, the size of its text: the page does not move when the error
+          comes or goes. */}
+      <View>
+        <View
+          style={styles.hidden}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <AppText text="Invalid code, try again" color="transparent" />
+        </View>
+        {controller.verifyState === VerifyState.error ? (
+          <View style={styles.errorLine}>
+            <AppText text="Invalid code, try again" color={AppColors.red} testID="otp-error" />
+          </View>
+        ) : null}
+      </View>
       <View style={styles.gap12} />
       <ResendLine controller={controller} />
     </View>
@@ -81,4 +95,6 @@ const styles = StyleSheet.create({
   gap8: { height: 8 },
   gap12: { height: 12 },
   gap24: { height: 24 },
+  hidden: { opacity: 0 },
+  errorLine: { ...StyleSheet.absoluteFill, alignItems: 'center' },
 });

@@ -31,6 +31,10 @@ export function RegistrationScreen({ controller }: { controller: AuthController 
   }, []);
   return (
     <View style={styles.page} testID="registration-screen">
+      {/* At the bottom of the screen, not of the form, which is shorter than the screen by the app bar. */}
+      <View style={styles.decoration} pointerEvents="none" testID="registration-decoration">
+        <SvgXml xml={EntryPictures.splashBottom} width={160} height={160} />
+      </View>
       <LumoraAppBar title="Registration" />
       <KeyboardEscape
         child={
@@ -38,9 +42,6 @@ export function RegistrationScreen({ controller }: { controller: AuthController 
             compact
             child={
               <View style={styles.stack}>
-                <View style={styles.decoration} pointerEvents="none">
-                  <SvgXml xml={EntryPictures.splashBottom} width={160} height={160} />
-                </View>
                 <Body controller={controller} />
               </View>
             }

@@ -77,6 +77,7 @@ export const SignInForm = observer(function SignInForm() {
       <PhoneNumberInputForm
         controller={controller.phoneController}
         showIcon
+        onSubmit={() => void controller.saveNumber()}
         testID="sign-in-phone"
         accessibilityLabel={translate('Phone number')}
       />

@@ -53,13 +53,7 @@ export const MainTabBar = observer(function MainTabBar({
                 <TabIcon tab={tab} color={color} />
                 {tab === badgeTab ? <View style={styles.dot} testID={`main-tab-${tab}-badge`} /> : null}
               </View>
-              <AppText
-                text={label}
-                translate={false}
-                color={color}
-                fontSize={selected ? 12 : 11}
-                maxLines={1}
-              />
+              <AppText text={label} translate={false} color={color} fontSize={12} maxLines={1} />
             </Pressable>
           );
         })}

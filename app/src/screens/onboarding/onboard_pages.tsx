@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -20,7 +20,11 @@ export const OnboardPages = observer(function OnboardPages({
 }: {
   controller: OnboardingController;
 }) {
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const width = window.width;
+  // A page is as tall as the pages view, so that its flexible gaps place the logo and the texts: a horizontal
+  // scroll view does not stretch its content to its own height everywhere.
+  const [height, setHeight] = useState(window.height);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => clearTimeout(settle.current ?? undefined), []);
   // A page counts as reached once the scrolling has stopped: not every platform reports the end of a swipe,
@@ -42,18 +46,30 @@ export const OnboardPages = observer(function OnboardPages({
       showsHorizontalScrollIndicator={false}
       onScroll={onScroll}
       scrollEventThrottle={50}
+      style={styles.pages}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       testID="onboarding-pages"
     >
       {controller.pages.map((page, index) => (
-        <OnboardPageContent key={index} page={page} width={width} index={index} />
+        <OnboardPageContent key={index} page={page} width={width} height={height} index={index} />
       ))}
     </ScrollView>
   );
 });
 
-function OnboardPageContent({ page, width, index }: { page: OnboardingData; width: number; index: number }) {
+function OnboardPageContent({
+  page,
+  width,
+  height,
+  index,
+}: {
+  page: OnboardingData;
+  width: number;
+  height: number;
+  index: number;
+}) {
   return (
-    <View style={[styles.page, { width }]} testID={`onboarding-page-${index + 1}`}>
+    <View style={[styles.page, { width, height }]} testID={`onboarding-page-${index + 1}`}>
       <View style={styles.flex1} />
       <LogoText testID={`onboarding-logo-${index + 1}`} />
       <View style={styles.gap20} />
@@ -66,6 +82,7 @@ function OnboardPageContent({ page, width, index }: { page: OnboardingData; widt
 }
 
 const styles = StyleSheet.create({
+  pages: { flex: 1 },
   page: { alignItems: 'center', paddingHorizontal: 24 },
   flex1: { flex: 1 },
   flex2: { flex: 2 },

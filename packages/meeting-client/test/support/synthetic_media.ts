@@ -17,9 +17,13 @@ interface AudioSource {
   onData(data: { samples: Int16Array; sampleRate: number }): void;
 }
 
+/** The microphone's tone: loud enough to tell from silence after the codec, at any point of a call. */
+const toneHz = 440;
+const toneAmplitude = 8000;
+
 /**
  * A camera and a microphone made of @roamhq/wrtc's frame and sample sources, fed by timers: grey frames at
- * 20 per second and 10 ms of silence every 10 ms. `stop` ends the timers and the tracks.
+ * 20 per second and 10 ms of a steady tone every 10 ms. `stop` ends the timers and the tracks.
  */
 export class SyntheticMedia {
   readonly stream: EngineMediaStream;
@@ -48,9 +52,19 @@ export class SyntheticMedia {
       'synthetic stream',
     );
     const frame = { width, height, data: new Uint8ClampedArray(width * height * 1.5).fill(128) };
+    // 10 ms hold 4.4 periods of the tone: each chunk starts where the one before ended.
+    let sampleIndex = 0;
     const samples = { samples: new Int16Array(sampleRate / 100), sampleRate };
+    const nextTone = () => {
+      for (let i = 0; i < samples.samples.length; i += 1, sampleIndex += 1) {
+        samples.samples[i] = Math.round(
+          toneAmplitude * Math.sin((2 * Math.PI * toneHz * sampleIndex) / sampleRate),
+        );
+      }
+      return samples;
+    };
     this._timers.push(setInterval(() => this._video?.onFrame(frame), 50));
-    this._timers.push(setInterval(() => this._audio?.onData(samples), 10));
+    this._timers.push(setInterval(() => this._audio?.onData(nextTone()), 10));
   }
 
   stop(): void {

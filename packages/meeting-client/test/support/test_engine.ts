@@ -25,7 +25,7 @@ export interface RecordedPeerConnection extends EnginePeerConnection {
   readonly config: PeerConnectionConfig;
   /** In call order: "createDataChannel", "setLocalDescription offer", "addIceCandidate <candidate>", ... */
   readonly calls: string[];
-  readonly dataChannels: { label: string; options: DataChannelOptions }[];
+  readonly dataChannels: { label: string; options: DataChannelOptions; channel: EngineDataChannel }[];
   readonly transceiverInits: { kind: string; init: TransceiverInit }[];
   readonly localDescription: SessionDescriptionInit | null;
   readonly remoteDescription: SessionDescriptionInit | null;
@@ -37,7 +37,7 @@ const Base = wrtc.RTCPeerConnection as PeerConnectionClass;
 class RecordingPeerConnection extends Base {
   readonly config: PeerConnectionConfig;
   readonly calls: string[] = [];
-  readonly dataChannels: { label: string; options: DataChannelOptions }[] = [];
+  readonly dataChannels: { label: string; options: DataChannelOptions; channel: EngineDataChannel }[] = [];
   readonly transceiverInits: { kind: string; init: TransceiverInit }[] = [];
 
   constructor(config: PeerConnectionConfig) {
@@ -47,8 +47,9 @@ class RecordingPeerConnection extends Base {
 
   override createDataChannel(label: string, options: DataChannelOptions): EngineDataChannel {
     this.calls.push(`createDataChannel ${label}`);
-    this.dataChannels.push({ label, options });
-    return nativeObjects.watch(super.createDataChannel(label, options), `data channel ${label}`);
+    const channel = nativeObjects.watch(super.createDataChannel(label, options), `data channel ${label}`);
+    this.dataChannels.push({ label, options, channel });
+    return channel;
   }
 
   override createOffer(options: object): Promise<SessionDescriptionInit> {

@@ -99,7 +99,17 @@ const styles = StyleSheet.create<{ box: ViewStyle; field: ViewStyle; input: Text
   {
     box: { alignSelf: 'stretch', borderRadius: 12, flexDirection: 'row', alignItems: 'center' },
     field: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
-    input: withAppFont({ flex: 1, padding: 0, fontSize: 16, textAlign: 'left' }),
+    // The rounded box is the field's outline: the browser draws no focus rectangle of its own inside it. The
+    // field shrinks with a narrow screen instead of keeping the browser's width of an input.
+    input: withAppFont({
+      flex: 1,
+      minWidth: 0,
+      padding: 0,
+      fontSize: 16,
+      textAlign: 'left',
+      outlineStyle: 'solid',
+      outlineWidth: 0,
+    }),
     required: withAppFont({ ...titleTextStyle({ textSize: 22 }), color: AppColors.red, padding: 16 }),
   },
 );
