@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { connectBrowser, openApp, screenshot, type AppPage } from '../src/app_page';
 import { AudioProbe, until, VideoProbe } from '../src/call_probes';
 import { harnessSettings } from '../src/harness_env';
+import { serveRemotePictures } from '../src/remote_pictures';
 import { repoRoot } from '../src/web_build';
 
 /** The online appointment of the development server's first patient: waiting, with Gulnora Saidova. */
@@ -68,17 +69,26 @@ describe('a video consultation in the browser', () => {
   /** From the Appointments tab into the online appointment's status, and on to its consultation. */
   async function startConsultation(page: Page): Promise<void> {
     await page.getByTestId('main-tab-appointments').click();
-    await page.getByText(appointment.doctor).first().click();
-    await page.getByText('Начать онлайн консультацию').click();
+    const card = page.getByTestId(`appointment-item-${appointment.id}`);
+    await expect(
+      card.getByTestId(`appointment-item-${appointment.id}-name`).textContent(),
+    ).resolves.toContain(appointment.doctor.split(' ')[0]);
+    await card.click();
+    await page.getByTestId('status-start-consultation').click();
   }
 
   road(
     'joins the doctor, shows the video, mutes and stops what the doctor receives, and ends the call',
     async () => {
-      app = await openApp(browser, '/', {
-        permissions: ['camera', 'microphone', 'geolocation'],
-        geolocation: { latitude: 41.2995, longitude: 69.2401 },
-      });
+      app = await openApp(
+        browser,
+        '/',
+        {
+          permissions: ['camera', 'microphone', 'geolocation'],
+          geolocation: { latitude: 41.2995, longitude: 69.2401 },
+        },
+        serveRemotePictures,
+      );
       const { page } = app;
       await page.addInitScript(watchCaptures);
       await page.reload();
