@@ -15,6 +15,7 @@ const nativeOnlyModules = [
   'expo-location',
   'expo-notifications',
   'expo-secure-store',
+  'expo-web-browser',
   'maplibre-gl',
   'react-native-blob-util',
   'react-native-incall-manager',

@@ -27,7 +27,7 @@ module.exports = {
         '<rootDir>/modules/**/*.test.ts',
       ],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?(-[^/]+)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-svg|react-native-gesture-handler|react-native-safe-area-context|react-native-mmkv|react-native-nitro-modules|react-native-toast-message|react-native-mask-input|mobx(-react-lite)?|@amplitude/.*)/)',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?(-[^/]+)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-svg|react-native-gesture-handler|react-native-safe-area-context|react-native-mmkv|react-native-nitro-modules|react-native-toast-message|react-native-mask-input|react-native-qrcode-svg|mobx(-react-lite)?|@amplitude/.*)/)',
       ],
     },
     nodeProject('meeting-client', '<rootDir>/packages/meeting-client'),

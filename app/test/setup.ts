@@ -48,6 +48,8 @@ jest.mock('../src/platform/file_cache_store_backend', () =>
 );
 jest.mock('../src/platform/http_adapter', () => jest.requireActual('./platform/http_adapter'));
 jest.mock('../src/platform/pdf/pdf_document_view', () => jest.requireActual('./platform/pdf_document_view'));
+jest.mock('../src/platform/pdf/pdf_report_viewer', () => jest.requireActual('./platform/pdf_report_viewer'));
+jest.mock('../src/platform/link_opener/link_opener', () => jest.requireActual('./platform/link_opener'));
 jest.mock('../src/platform/push_token/push_token_backend', () =>
   jest.requireActual('./platform/push_token_backend'),
 );

@@ -42,6 +42,8 @@ import { LocationService } from '../services/location/location_service';
 import { LocalizationService } from '../services/localization/localization_service';
 import { NetworkConnectionService } from '../services/network/network_connection_service';
 import { AppRouterMiddleware } from '../services/booking/app_router_middleware';
+import { EmergencyNotifications } from '../services/emergency/emergency_notifications';
+import { EmergencyService } from '../services/emergency/emergency_service';
 import { UserService } from '../services/user/user_service';
 import { container } from '../core/di/dependency_container';
 
@@ -148,6 +150,18 @@ export class AppDependencies {
     container.lazyPut(
       AppRouterMiddleware,
       () => new AppRouterMiddleware(container.find(AppStorage), container.find(UserService)),
+      { service: true },
+    );
+    // The ambulance call under way. Its notification is posted by the notification service, which registers
+    // itself under `EmergencyNotifications`; without it the call is followed without a notification.
+    container.lazyPut(
+      EmergencyService,
+      () =>
+        new EmergencyService(
+          container.find(AppStorage),
+          container.find(EmergencyRepository),
+          container.isRegistered(EmergencyNotifications) ? container.find(EmergencyNotifications) : null,
+        ),
       { service: true },
     );
   }

@@ -1,14 +1,21 @@
 import type { RouteTables } from '../core/navigation/route_table';
 import { appointmentRoutes, appointmentTabRoutes } from './appointment_routes';
-import { catalogueTabRoutes } from './catalogue_routes';
+import { catalogueRoutes, catalogueTabRoutes } from './catalogue_routes';
 import { consultationRoutes } from './consultation_routes';
 import { entryRoutes } from './entry_routes';
+import { medicalCardRoutes } from './medical_card_routes';
 
 /**
  * Every page of the app: each area lists its own in its route file, and they join here. Start-up registers
  * the tables with the navigation code.
  */
 export const appRoutes: RouteTables = {
-  routes: [...entryRoutes, ...appointmentRoutes, ...consultationRoutes],
+  routes: [
+    ...entryRoutes,
+    ...catalogueRoutes,
+    ...appointmentRoutes,
+    ...consultationRoutes,
+    ...medicalCardRoutes,
+  ],
   tabRoutes: [...catalogueTabRoutes, ...appointmentTabRoutes],
 };

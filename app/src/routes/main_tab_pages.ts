@@ -1,3 +1,4 @@
+import { MainTab } from '../controllers/main/main_tab';
 import type { MainTabPages } from '../screens/main/main_screen';
 
 /**
@@ -5,4 +6,6 @@ import type { MainTabPages } from '../screens/main/main_screen';
  * tab is first shown. An area adds its tab page here: `[MainTab.profile]: () => import('./profile_pages').then(
  * (area) => area.ProfileTabPage)`.
  */
-export const mainTabPages: MainTabPages = {};
+export const mainTabPages: MainTabPages = {
+  [MainTab.medcard]: () => import('./medical_card_pages').then((area) => area.MedCardTabPage),
+};

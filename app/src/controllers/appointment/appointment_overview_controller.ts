@@ -5,7 +5,9 @@ import { AppointmentRepository } from '../../data/repository/appointment_reposit
 import { AppointmentStatus, type AppointmentDto } from '../../models/appointment/appointment_dto';
 import { AppointmentTabType } from '../../models/appointment/appointment_tab_type';
 import { AppointmentStatusScreenArgs } from '../../screens/appointment/appointment_status/appointment_status_screen_args';
+import { SearchScreenArgs } from '../../screens/search/search_screen_args';
 import { PagingController } from '../../ui/widgets/lists/paging_controller';
+import { SearchType } from '../search/search_tab';
 import { openPage } from './open_page';
 
 /** The tabs in their order on the page. */
@@ -85,7 +87,7 @@ export class AppointmentOverviewController {
   }
 
   onSearchAppointmentPress(): void {
-    openPage('/searchScreen', { autofocus: false, searchType: 'doctors' });
+    openPage('/searchScreen', new SearchScreenArgs(false, SearchType.doctors));
   }
 
   onQrCodePress(): void {

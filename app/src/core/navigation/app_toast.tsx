@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { withAppFont } from '../../ui/app_theme/app_fonts';
@@ -14,6 +15,7 @@ export type ToastKind = keyof typeof toastColors;
 
 const toastType = 'appToast';
 const snackbarType = 'appSnackbar';
+const customSnackbarType = 'appCustomSnackbar';
 const displayMs = 1000;
 const snackbarDisplayMs = 3000;
 
@@ -55,6 +57,33 @@ function hiddenUnlessVisible(isVisible: boolean) {
   };
 }
 
+interface CustomSnackbarProps {
+  content: ReactNode;
+}
+
+/**
+ * A note at the bottom of the screen drawn by its owner (`content`), for `durationMs`; a tap runs `onPress`.
+ * It cannot be swiped away.
+ */
+export function showCustomSnackbar(
+  content: ReactNode,
+  { durationMs, onPress }: { durationMs: number; onPress?: () => void },
+): void {
+  Toast.show({
+    type: customSnackbarType,
+    position: 'bottom',
+    visibilityTime: durationMs,
+    swipeable: false,
+    onPress,
+    props: { content } satisfies CustomSnackbarProps,
+  });
+}
+
+/** Closes the toast or note on screen, if any. */
+export function hideSnackbar(): void {
+  Toast.hide();
+}
+
 function AppSnackbar({ text1, text2, isVisible }: ToastConfigParams<unknown>) {
   return (
     <View
@@ -91,6 +120,9 @@ const toastConfig: ToastConfig = {
   success: () => null,
   error: () => null,
   info: () => null,
+  [customSnackbarType]: ({ props, isVisible }: ToastConfigParams<CustomSnackbarProps>) => (
+    <View {...hiddenUnlessVisible(isVisible)}>{props.content}</View>
+  ),
 };
 
 /** Where the toasts are drawn: mounted once, over everything else. */

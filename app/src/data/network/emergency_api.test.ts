@@ -91,6 +91,8 @@ describe('EmergencyApi answers', () => {
   it.each<[string, unknown, number | null]>([
     ['the empty object', {}, null],
     ['an empty list', [], null],
+    ['no "data"', { message: 'none' }, null],
+    ['a null "data"', { data: null }, null],
     ['a call under way', { data: call }, 7],
     ['a finished call', { data: { ...call, status: 'finished' } }, 7],
   ])('fetchActiveEmergency reads %s', async (_case, answer, id) => {

@@ -47,12 +47,21 @@ export class EmergencyApi {
     return EmergencyResponse.fromJson(answer).data;
   }
 
-  /** The call under way, or null when the server answers the empty object. */
+  /** The call under way, or null when the server answers the empty object or no "data" (absent or null). */
   async fetchActiveEmergency(): Promise<EmergencyDto | null> {
     const answer = await this._apiService.launchRequest('api/emergency/active', HttpMethod.get);
-    if (isEmptyAnswer(answer)) return null;
+    if (isEmptyAnswer(answer) || hasNoData(answer)) return null;
     return EmergencyResponse.fromJson(answer).data;
   }
+}
+
+function hasNoData(answer: unknown): boolean {
+  return (
+    typeof answer === 'object' &&
+    answer !== null &&
+    !Array.isArray(answer) &&
+    (answer as { data?: unknown }).data == null
+  );
 }
 
 /** The shortest decimal form that reads back as the same number, with at least one fractional digit. */

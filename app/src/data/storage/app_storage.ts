@@ -83,8 +83,10 @@ export class AppStorage {
     return this._wholeNumber(StorageKeys.emergencyId);
   }
 
-  async saveEmergencyId(id: number): Promise<void> {
-    this._values.set(StorageKeys.emergencyId, id);
+  /** None removes the key: the call it named has ended. */
+  async saveEmergencyId(id: number | null): Promise<void> {
+    if (id === null) this._values.remove(StorageKeys.emergencyId);
+    else this._values.set(StorageKeys.emergencyId, id);
   }
 
   get showFamilyAccountBadge(): boolean {

@@ -1,21 +1,23 @@
 import { AppointmentOverviewController } from '../../controllers/appointment/appointment_overview_controller';
+import { HomeController } from '../../controllers/home/home_controller';
 import { MainController } from '../../controllers/main/main_controller';
+import { MedCardDashboardController } from '../../controllers/med_card/med_card_dashboard_controller';
 import { container } from '../../core/di/dependency_container';
 import { nestedTabNavigators } from '../../core/navigation/nested_tab_navigators';
 import type { RouteScope } from '../../core/navigation/route_entry';
 import { ChatRepository } from '../../data/repository/chat_repository';
 import { interceptsSystemBack } from '../../platform/system_back/system_back';
 import { ChatService } from '../../services/chat/chat_service';
+import { HomeOverlaysView } from '../home/home_overlays_view';
 
-/**
- * What "/main" registers: the chat service, kept for good, the main screen's controller and the controllers of
- * its tab pages.
- */
+/** What "/main" registers: the chat service, kept for good, the main screen's controller and its tabs' controllers. */
 export function mainBinding(scope: RouteScope): void {
   scope.put(ChatService, new ChatService(container.find(ChatRepository)), { permanent: true });
   scope.put(
     MainController,
     new MainController({ interceptsBack: interceptsSystemBack, tabNavigators: nestedTabNavigators }),
   );
+  scope.put(MedCardDashboardController, new MedCardDashboardController());
+  scope.put(HomeController, new HomeController(new HomeOverlaysView()));
   scope.put(AppointmentOverviewController, new AppointmentOverviewController());
 }

@@ -11,6 +11,8 @@ import { DeviceStore, openDeviceStore } from '../../data/storage/device_store';
 import { createSecretStore } from '../../platform/secret_store_backend';
 import { RootNavigator } from '../../main/root_navigator';
 import { fakeBackKey, settle } from '../../../test/support/navigation_fixture';
+import { HomeController } from '../../controllers/home/home_controller';
+import { EmergencyService } from '../../services/emergency/emergency_service';
 
 // The Android back key, whatever platform the tests run as.
 jest.mock('../../platform/system_back/system_back', () => ({
@@ -31,6 +33,11 @@ describe('MainScreen', () => {
     jest.useFakeTimers();
     backKey = fakeBackKey();
     jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    // The tabs are what these tests are about: the home page asks the server nothing (without a session its
+    // requests would end the session and restart the app).
+    jest.spyOn(HomeController.prototype, 'onInit').mockImplementation(() => undefined);
+    jest.spyOn(HomeController.prototype, 'loadData').mockImplementation(async () => undefined);
+    jest.spyOn(EmergencyService.prototype, 'onInit').mockImplementation(() => undefined);
     await container.reset();
     const values = createMMKV({ id: `main-screen-${Math.random()}` });
     storage = new AppStorage(await DeviceStore.open(values, createSecretStore(values)));

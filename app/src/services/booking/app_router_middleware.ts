@@ -1,5 +1,6 @@
 import { AppCrashlytics } from '../../core/analytics/app_crashlytics';
 import { AppRouter } from '../../core/navigation/app_router';
+import { openPage } from '../../core/navigation/open_page';
 import type { AppStorage } from '../../data/storage/app_storage';
 import type { ClinicDto } from '../../models/clinic/clinic_dto';
 import { AppointmentType } from '../../models/doctor/appointment_type';
@@ -20,10 +21,7 @@ export function isBookableByTime(doctor: DoctorDto | null | undefined): boolean 
 
 /** Opens a booking page; a page this build cannot open is reported instead of doing nothing. */
 export function openBookingPage(opening: Promise<unknown>): void {
-  opening.catch((error: unknown) => {
-    AppCrashlytics.recordError(error);
-    AppRouter.showErrorToast('Something went wrong');
-  });
+  void openPage(opening);
 }
 
 /**

@@ -95,6 +95,7 @@ export const enEN = {
   Approved: 'Approved',
   Waiting: 'Waiting',
   'In progress': 'In progress',
+  'On the way': 'On the way',
   Rating: 'Rating',
   Route: 'Route',
   'Cancel appointment': 'Cancel appointment',
@@ -454,6 +455,8 @@ export const enEN = {
   'My inspection cards': 'My inspection cards',
   'Clinics you have visited': 'Clinics you have visited',
   'Doctors you have seen': 'Doctors you have seen',
+  'Prescriptions from your doctors': 'Prescriptions from your doctors',
+  'My QR code': 'My QR code',
   'My analyzes': 'My analyzes',
   'Sign up for services and analyzes and get results online!':
     'Sign up for services and analyzes and get results online!',
@@ -539,6 +542,7 @@ export const enEN = {
   month_october: 'October',
   month_november: 'November',
   month_december: 'December',
+  'QR code': 'QR code',
 };
 
 /** A key of the translation tables (the support line's key is built at run time, see support_call.ts). */

@@ -93,6 +93,7 @@ export const ruRU: Translations = {
   Approved: 'Подтверждена',
   Waiting: 'Ожидание',
   'In progress': 'В процессе',
+  'On the way': 'В пути',
   Rating: 'Рейтинг',
   Route: 'Маршрут',
   'Cancel appointment': 'Отменить запись',
@@ -451,6 +452,8 @@ export const ruRU: Translations = {
   'My inspection cards': 'Мои карты осмотров',
   'Clinics you have visited': 'Клиники, которые вы посещали',
   'Doctors you have seen': 'Врачи, у которых вы были',
+  'Prescriptions from your doctors': 'Рецепты от ваших врачей',
+  'My QR code': 'Мой QR-код',
   'My analyzes': 'Мои анализы',
   'Sign up for services and analyzes and get results online!':
     'Записывайтесь на услуги и анализы и получайте результаты онлайн!',
@@ -536,6 +539,7 @@ export const ruRU: Translations = {
   month_october: 'Октябрь',
   month_november: 'Ноябрь',
   month_december: 'Декабрь',
+  'QR code': 'QR-код',
 };
 
 export function ruSupportCall({ phoneNumber, telegramHandle }: SupportContacts): string {

@@ -52,14 +52,13 @@ describe('LumoraAppBar', () => {
 
 describe('changeActiveIndex', () => {
   it.each([
-    [0, 1, 'Clinics', 1],
-    [1, 1, 'Clinics', 1],
-    [1, 0, 'Clinics', 0],
-    // The children's half is not there yet, in whichever language the page runs.
-    [0, 1, 'Children', 0],
-    [0, 1, 'Дети', 0],
-  ])('from %p, a tap on %p with second title %p makes %p active', (active, tapped, secondTitle, next) => {
-    expect(changeActiveIndex(active, tapped, secondTitle)).toBe(next);
+    [0, 1, false, 1],
+    [1, 1, false, 1],
+    [1, 0, false, 0],
+    // The second half is not there yet.
+    [0, 1, true, 0],
+  ])('from %p, a tap on %p with the second segment soon %p makes %p active', (active, tapped, soon, next) => {
+    expect(changeActiveIndex(active, tapped, soon)).toBe(next);
   });
 });
 
@@ -94,6 +93,7 @@ describe('LumoraSilverAppbar', () => {
       <LumoraSilverAppbar
         firstTitle="Adults"
         secondTitle="Children"
+        secondSoon
         onFirstTap={() => undefined}
         onSecondTap={onSecondTap}
       />,

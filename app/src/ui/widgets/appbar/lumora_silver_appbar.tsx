@@ -10,34 +10,31 @@ export interface LumoraSilverAppbarProps {
   /** Translation keys. */
   firstTitle: string;
   secondTitle: string;
+  /**
+   * The second segment is not there yet: it carries "Soon" and a tap on either segment changes no
+   * highlight (the callbacks still run). Said by the owner, so it holds in every language.
+   */
+  secondSoon?: boolean;
   onFirstTap: () => void;
   onSecondTap: () => void;
 }
 
-/**
- * Whether the switch stays on its first segment, with "Soon" on the second: the children's half of the
- * specialties is not there yet. Decided from the key, so it holds in every language.
- */
-export function isSecondSegmentSoon(secondTitle: string): boolean {
-  return secondTitle === 'Children' || secondTitle === 'Дети';
-}
-
 /** The next active segment after a tap on `tapped`. */
-export function changeActiveIndex(activeIndex: number, tapped: number, secondTitle: string): number {
-  return isSecondSegmentSoon(secondTitle) ? activeIndex : tapped;
+export function changeActiveIndex(activeIndex: number, tapped: number, secondSoon: boolean): number {
+  return secondSoon ? activeIndex : tapped;
 }
 
 /** A two-segment switch under a page's header. */
 export function LumoraSilverAppbar({
   firstTitle,
   secondTitle,
+  secondSoon = false,
   onFirstTap,
   onSecondTap,
 }: LumoraSilverAppbarProps) {
   const [activeIndex, setActiveIndex] = useState(0);
-  const soon = isSecondSegmentSoon(secondTitle);
   const tap = (index: number, callback: () => void) => {
-    setActiveIndex((current) => changeActiveIndex(current, index, secondTitle));
+    setActiveIndex((current) => changeActiveIndex(current, index, secondSoon));
     callback();
   };
   return (
@@ -53,7 +50,7 @@ export function LumoraSilverAppbar({
         <Segment
           title={secondTitle}
           active={activeIndex === 1}
-          soon={soon}
+          soon={secondSoon}
           onTap={() => tap(1, onSecondTap)}
           testID="silver-appbar-second"
         />

@@ -65,7 +65,7 @@ export const AppointmentInfo = observer(function AppointmentInfo({ controller }:
         testID="details-date"
       />
       <View style={styles.gap10} />
-      <InfoRow icon="accessTime" label="Time" value={slot.startAt.slice(9)} testID="details-time" />
+      <InfoRow icon="schedule" label="Time" value={slot.startAt.slice(9)} testID="details-time" />
     </View>
   );
 });

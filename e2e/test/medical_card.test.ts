@@ -1,0 +1,161 @@
+import type { Browser, Page } from 'playwright-core';
+import { connectBrowser, openApp, screenshot, type AppPage } from '../src/app_page';
+
+const patientPhone = '901234567';
+/** The seeded logos lie on an outside picture service; the test answers them with one white pixel. */
+const pixel = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=',
+  'base64',
+);
+const smsCode = '1111';
+
+describe('the medical card in the browser', () => {
+  let browser: Browser;
+  let app: AppPage | undefined;
+
+  beforeAll(async () => {
+    browser = await connectBrowser();
+  });
+
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  afterEach(async () => {
+    const errors = app?.errors ?? [];
+    await app?.close();
+    app = undefined;
+    expect(errors).toEqual([]);
+  });
+
+  const shown = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ timeout: 20_000 });
+
+  async function signIn(page: Page): Promise<void> {
+    await shown(page, 'onboarding-page-1');
+    for (let tap = 0; tap < 3; tap += 1) await page.getByTestId('onboarding-next').click();
+    await shown(page, 'sign-in-screen');
+    await page.getByTestId('sign-in-phone').pressSequentially(patientPhone);
+    await page.getByTestId('sign-in-button').click();
+    await shown(page, 'otp-verification-screen');
+    await page.getByTestId('otp-pin-input').fill(smsCode);
+    await shown(page, 'location-permission-screen');
+    await page.getByTestId('location-permission-continue').click();
+    await shown(page, 'main-screen');
+  }
+
+  async function openMedcard(page: Page): Promise<void> {
+    await page.getByTestId('main-tab-medcard').click();
+    await shown(page, 'med-card-dashboard');
+  }
+
+  /** Back to the dashboard from a page `depth` pages above it. */
+  async function back(page: Page, depth: number): Promise<void> {
+    for (let step = 0; step < depth; step += 1) await page.getByTestId('app-bar-back').last().click();
+    await shown(page, 'med-card-dashboard');
+  }
+
+  /** Lets the browser's PDF viewer paint the document, for a screenshot that shows it. */
+  const painted = (page: Page) => page.waitForTimeout(1_500);
+
+  /** The address the PDF view of a preview shows, once it is there. */
+  async function previewDocument(page: Page, scope: string): Promise<string> {
+    const frame = page.locator(`${scope} [data-testid="pdf-document-view"] iframe`).first();
+    await frame.waitFor({ timeout: 20_000 });
+    return (await frame.getAttribute('src')) ?? '';
+  }
+
+  it('walks the Medcard tab, an order with high and low values and its previews, a result and a prescription', async () => {
+    app = await openApp(
+      browser,
+      '/',
+      {
+        viewport: { width: 390, height: 844 },
+        hasTouch: true,
+        isMobile: true,
+        locale: 'ru-RU',
+        geolocation: { latitude: 41.2995, longitude: 69.2401 },
+        permissions: ['geolocation'],
+      },
+      async (context) => {
+        await context.route('https://picsum.photos/**', (route) =>
+          route.fulfill({ status: 200, contentType: 'image/png', body: pixel }),
+        );
+      },
+    );
+    const { page } = app;
+    await signIn(page);
+    await openMedcard(page);
+    await screenshot(page, 'medcard-tab');
+
+    // The user's QR code is not in this build: the tap says so instead of doing nothing.
+    await page.getByTestId('med-card-qr').click();
+    await shown(page, 'toast-error');
+    expect(await page.getByTestId('toast-error').innerText()).toContain('Что-то пошло не так');
+
+    // A laboratory order: glucose above its comma interval, potassium below its interval.
+    await page.getByTestId('med-card-analyzes').click();
+    await shown(page, 'analysis-item-5');
+    await page.getByTestId('analysis-item-5').click();
+    await shown(page, 'analysis-details-screen');
+    await shown(page, 'study-511-max');
+    await shown(page, 'study-512-min');
+    await shown(page, 'study-513-good');
+    expect(await page.getByTestId('study-511-arrow').count()).toBe(1);
+    expect(await page.getByTestId('study-518-result').innerText()).toBe('-');
+    expect(await page.getByTestId('study-517-result').innerText()).toBe('-');
+    expect(await page.getByTestId('study-516-result').innerText()).toBe('Отриц.');
+    const sample = await previewDocument(page, '[data-testid="biomaterial-52"]');
+    expect(sample).toMatch(/^blob:/);
+    await page.getByTestId('study-511-max').scrollIntoViewIfNeeded();
+    await screenshot(page, 'medcard-order-table');
+    await page.getByTestId('biomaterial-52').scrollIntoViewIfNeeded();
+    await painted(page);
+    await screenshot(page, 'medcard-order-preview');
+
+    // The whole report opens from the downloaded file in a tab of its own; no token goes into an address.
+    const [report] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByTestId('app-bar-download').click(),
+    ]);
+    expect(report.url()).toMatch(/^blob:/);
+    await report.close();
+    await back(page, 2);
+
+    // An appointment's results: the report's preview and the attachments.
+    await page.getByTestId('med-card-appointments').click();
+    await shown(page, 'appointment-result-5');
+    await page.getByTestId('appointment-result-5').click();
+    await shown(page, 'appointment-result-details-screen');
+    expect(await previewDocument(page, '[data-testid="appointment-result-details-screen"]')).toMatch(
+      /^blob:/,
+    );
+    await shown(page, 'result-attachments');
+    await page
+      .locator('[data-testid="appointment-result-details-screen"] [data-testid="pdf-preview"]')
+      .scrollIntoViewIfNeeded();
+    await painted(page);
+    await screenshot(page, 'medcard-appointment-result');
+    await page.getByTestId('result-attachment-2').click();
+    await page.getByText('Неверная ссылка').first().waitFor({ timeout: 10_000 });
+    await back(page, 2);
+
+    // A prescription: its QR code holds its id.
+    await page.getByTestId('med-card-myRecipes').click();
+    await shown(page, 'recipe-item-1-more');
+    await page.getByTestId('recipe-item-1-more').click();
+    await shown(page, 'recipe-detail-screen');
+    expect(await page.getByTestId('recipe-qr-code').getAttribute('aria-label')).toBe('1');
+    await shown(page, 'recipe-drug-2-not-issued');
+    await page.getByTestId('recipe-info').click();
+    await shown(page, 'recipe-qr-dialog');
+    // The dialog fades in.
+    await page.waitForFunction(
+      () => getComputedStyle(document.querySelector('[data-testid="dialog"]')!).opacity === '1',
+    );
+    expect(await page.getByTestId('recipe-qr-dialog-code').getAttribute('aria-label')).toBe('1');
+    expect(await page.locator('[data-testid="recipe-qr-dialog-code"] svg').count()).toBeGreaterThan(0);
+    await screenshot(page, 'medcard-prescription-qr');
+    await page.getByTestId('recipe-qr-dialog-close').click();
+    await page.getByTestId('recipe-qr-dialog').waitFor({ state: 'detached' });
+  });
+});
