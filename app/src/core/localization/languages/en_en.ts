@@ -408,7 +408,6 @@ export const enEN = {
   'Working time': 'Working time:',
   'ORVA id description':
     'Show the QR code at the clinic to be instantly found in the system. All your appointments, bills and tests in one QR code.',
-  'QR code': 'QR code',
   January: 'January',
   February: 'February',
   March: 'March',

@@ -405,7 +405,6 @@ export const ruRU: Translations = {
   'Working time': 'Время работы:',
   'ORVA id description':
     'Покажите QR-код в клинике, чтобы вас мгновенно нашли в системе. Все ваши записи, счета и анализы в одном QR-коде.',
-  'QR code': 'QR-код',
   January: 'января',
   February: 'февраля',
   March: 'марта',

@@ -408,7 +408,6 @@ export const uzUZ: Readonly<Record<Exclude<TranslationKey, KeyWithoutUzbekText>,
   'Working time': 'Ish vaqti:',
   'ORVA id description':
     'Покажите QR-код в клинике, чтобы вас мгновенно нашли в системе. Все ваши записи, счета и анализы в одном QR-коде.',
-  'QR code': 'QR-kod',
   January: 'Yanvar',
   February: 'Fevral',
   March: 'Mart',
