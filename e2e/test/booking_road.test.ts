@@ -34,15 +34,6 @@ async function apiAs(phone: string) {
   };
 }
 
-/** "dd.MM.yy kk:mm" of a weekday at least `days` ahead. */
-function weekdayAhead(days: number, time: string): string {
-  const day = new Date();
-  day.setDate(day.getDate() + days);
-  while (day.getDay() === 0 || day.getDay() === 6) day.setDate(day.getDate() + 1);
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${pad(day.getDate())}.${pad(day.getMonth() + 1)}.${pad(day.getFullYear() % 100)} ${time}`;
-}
-
 describe('the booking road in the browser', () => {
   let browser: Browser;
   let app: AppPage | undefined;
@@ -55,11 +46,15 @@ describe('the booking road in the browser', () => {
     await browser.close();
   });
 
+  // A user without a government clinic is answered 404 (the home page asks); anything else the browser reports
+  // is a fault of the app.
+  const expectedFailure = /^console: Failed to load resource: the server responded with a status of 404/;
+
   afterEach(async () => {
-    const errors = app?.errors ?? [];
+    const unexpected = app?.errors.filter((error) => !expectedFailure.test(error)) ?? [];
     await app?.close();
     app = undefined;
-    expect(errors).toEqual([]);
+    expect(unexpected).toEqual([]);
   });
 
   const shown = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ timeout: 20_000 });
@@ -81,7 +76,7 @@ describe('the booking road in the browser', () => {
     await shown(page, 'main-screen');
   }
 
-  it('follows a new patient’s appointment from the Appointments tab to its status, cancels it with a reason and finds it under past', async () => {
+  it('books a doctor from the home page, lands on the new appointment’s status, cancels it with a reason and finds it under past', async () => {
     app = await openApp(
       browser,
       '/',
@@ -97,29 +92,43 @@ describe('the booking road in the browser', () => {
     const { page } = app;
     const digits = newNumber();
     await registerAndSignIn(page, digits);
+    // From the home page to a doctor, a service, the booking guide, a day and its first free slot.
+    await shown(page, 'home-screen');
+    await page.getByTestId('home-doctors').scrollIntoViewIfNeeded();
+    await page.getByTestId('doctor-card-1').click();
+    await shown(page, 'doctor-details');
+    await page.getByTestId('doctor-make-appointment').click();
+    await shown(page, 'doctor-services-screen');
+    await page.getByTestId('doctor-service-11').click();
+    await page.getByTestId('doctor-services-confirm').click();
+    await shown(page, 'appointment-onboarding-page-1');
+    for (let tap = 0; tap < 3; tap += 1) await page.getByTestId('onboarding-next').last().click();
+    await shown(page, 'appointment-time-screen');
+    const freeSlot = page
+      .locator('[data-testid^="slot-0"], [data-testid^="slot-1"]')
+      .and(page.locator(':not([data-testid$="-unavailable"])'));
+    await freeSlot.first().waitFor({ timeout: 20_000 });
+    await screenshot(page, 'booking-time');
+    await freeSlot.first().click();
 
-    await page.getByTestId('main-tab-appointments').click();
-    await shown(page, 'appointments-empty');
-    await screenshot(page, 'booking-appointments-empty');
+    await shown(page, 'appointment-details-screen');
+    await shown(page, 'details-confirm');
+    await page.getByTestId('invoice-list-11').waitFor();
+    await screenshot(page, 'booking-details');
+    await page.getByTestId('details-confirm').click();
 
-    // The doctor page that leads into booking is not built yet: the patient's booking is made on the server.
+    await shown(page, 'success-sheet');
+    await shown(page, 'appointment-status-screen');
+    await screenshot(page, 'booking-success');
+    await page.waitForTimeout(600);
+    await page.getByTestId('success-ready').click();
+    await page.getByTestId('success-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('app-bar-back').click();
+    await shown(page, 'appointments-overview');
+
     const api = await apiAs(`+998${digits}`);
-    const day = weekdayAhead(3, '01:00');
-    const slots = await api.get(
-      `api/schedule/slots?doctor_id=1&from=${encodeURIComponent(day)}&to=${encodeURIComponent(day.replace('01:00', '23:59'))}`,
-    );
-    const slot = (slots.data as { start_at: string; available: boolean }[]).find((item) => item.available)!;
-    const booked = await api.post('api/appointments/create_by_group_services', {
-      doctor_id: 1,
-      group_services: [11],
-      start_at: slot.start_at,
-      phone: `+998${digits}`,
-    });
-    const id = booked.data.id as number;
-
-    await page.getByTestId('appointments-list-active-refresh').waitFor({ state: 'attached' });
-    await page.getByTestId('appointments-tab-history').click();
-    await page.getByTestId('appointments-tab-active').click();
+    const [booked] = (await api.get('api/appointments/list?status=upcoming&page=1')).data as { id: number }[];
+    const id = booked.id;
     await shown(page, `appointment-item-${id}`);
     await screenshot(page, 'booking-upcoming');
 
@@ -162,5 +171,6 @@ describe('the booking road in the browser', () => {
     await screenshot(page, 'booking-past');
     await page.getByTestId('appointments-tab-active').click();
     await shown(page, 'appointments-empty');
+    await screenshot(page, 'booking-appointments-empty');
   }, 60_000);
 });

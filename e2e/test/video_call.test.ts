@@ -64,6 +64,10 @@ describe('a video consultation in the browser', () => {
     await shown(page, 'location-permission-screen');
     await page.getByTestId('location-permission-continue').click();
     await shown(page, 'main-screen');
+    // The home page offers the patient's open family invitation; a tap beside it closes it.
+    await shown(page, 'invitation-offer-sheet');
+    await page.getByTestId('bottom-sheet-scrim').click({ position: { x: 20, y: 20 } });
+    await page.getByTestId('invitation-offer-sheet').waitFor({ state: 'detached' });
   }
 
   /** From the Appointments tab into the online appointment's status, and on to its consultation. */
