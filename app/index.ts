@@ -1,3 +1,4 @@
+import './src/main/start_font_loading';
 import { main } from './src/main/main';
 
 void main();

@@ -83,6 +83,11 @@ jest.mock('../src/platform/video/signalling_transport', () =>
 // Start-up installs the process-wide HTTP client factory before any client is made; tests run without start-up.
 require('../src/core/network/app_http_overrides').AppHttpOverrides.install();
 
-// Font files are native assets: under Jest the app's faces count as loaded from the first render.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
+// The translation tables are loaded on demand in the app; tests have all three from the start.
+jest.mock('../src/core/localization/language_tables', () =>
+  jest.requireActual('./localization/language_tables'),
+);
+
+// Font files are native assets: under Jest the app's faces load at once.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: () => Promise.resolve() }));
 export {};

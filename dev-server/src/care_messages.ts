@@ -20,11 +20,6 @@ const careMessages = {
     uz: 'Bu onlayn konsultatsiya emas',
     en: 'This is not an online consultation',
   },
-  noGovernmentClinic: {
-    ru: 'Вы не прикреплены к государственной клинике',
-    uz: 'Siz davlat klinikasiga biriktirilmagansiz',
-    en: 'You are not attached to a government clinic',
-  },
   emailTaken: {
     ru: 'Эта почта уже зарегистрирована',
     uz: 'Bu pochta allaqachon ro‘yxatdan o‘tgan',

@@ -72,6 +72,14 @@ describe('startDevServer', () => {
     expect(preflight.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization');
   });
 
+  it('draws the seeded pictures itself, as PNG, so that nothing is fetched from outside', async () => {
+    const picture = await fetch(`${server.mainUrl}storage/pictures/orva-doctor-1.png`);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect([...new Uint8Array(await picture.arrayBuffer()).slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    expect((await fetch(`${server.mainUrl}storage/pictures/..%2Fsecret.png`)).status).toBe(404);
+  });
+
   it('frees the first port when the second cannot be taken', async () => {
     const busyPort = Number(new URL(server.chatUrl).port);
     const mainPort = await probePort(0);

@@ -77,3 +77,14 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 export async function waitForAppRoot(page: Page): Promise<void> {
   await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
 }
+
+/**
+ * The seeded patient (+998 90 123 45 67) has an open family invitation, which the home page offers in a sheet
+ * as soon as its sections have loaded: a road that goes elsewhere waits for the sheet and closes it with a tap
+ * beside it.
+ */
+export async function closeInvitationOffer(page: Page): Promise<void> {
+  await page.getByTestId('invitation-offer-sheet').waitFor({ timeout: 20_000 });
+  await page.getByTestId('bottom-sheet-scrim').click({ position: { x: 20, y: 20 } });
+  await page.getByTestId('invitation-offer-sheet').waitFor({ state: 'detached' });
+}

@@ -1,7 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { connectBrowser, openApp, screenshot, type AppPage } from '../src/app_page';
 import { harnessSettings } from '../src/harness_env';
-import { serveRemotePictures } from '../src/remote_pictures';
 
 const smsCode = '1111';
 const tashkent = { latitude: 41.2995, longitude: 69.2401 };
@@ -77,18 +76,13 @@ describe('the booking road in the browser', () => {
   }
 
   it('books a doctor from the home page, lands on the new appointment’s status, cancels it with a reason and finds it under past', async () => {
-    app = await openApp(
-      browser,
-      '/',
-      {
-        geolocation: tashkent,
-        permissions: ['geolocation'],
-        viewport: { width: 390, height: 844 },
-        hasTouch: true,
-        isMobile: true,
-      },
-      serveRemotePictures,
-    );
+    app = await openApp(browser, '/', {
+      geolocation: tashkent,
+      permissions: ['geolocation'],
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: true,
+    });
     const { page } = app;
     const digits = newNumber();
     await registerAndSignIn(page, digits);
@@ -140,7 +134,9 @@ describe('the booking road in the browser', () => {
     await screenshot(page, 'booking-status');
 
     await page.getByTestId('status-need-help').click();
-    await shown(page, 'toast-error');
+    await shown(page, 'help-body');
+    await page.getByTestId('app-bar-back').last().click();
+    await page.getByTestId('help-body').waitFor({ state: 'detached' });
 
     await page.getByTestId('status-cancel').click();
     await shown(page, 'cancel-reason-sheet');

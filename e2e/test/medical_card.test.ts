@@ -1,12 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
-import { connectBrowser, openApp, screenshot, type AppPage } from '../src/app_page';
+import { closeInvitationOffer, connectBrowser, openApp, screenshot, type AppPage } from '../src/app_page';
 
 const patientPhone = '901234567';
-/** The seeded logos lie on an outside picture service; the test answers them with one white pixel. */
-const pixel = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=',
-  'base64',
-);
 const smsCode = '1111';
 
 describe('the medical card in the browser', () => {
@@ -41,6 +36,7 @@ describe('the medical card in the browser', () => {
     await shown(page, 'location-permission-screen');
     await page.getByTestId('location-permission-continue').click();
     await shown(page, 'main-screen');
+    await closeInvitationOffer(page);
   }
 
   async function openMedcard(page: Page): Promise<void> {
@@ -65,32 +61,23 @@ describe('the medical card in the browser', () => {
   }
 
   it('walks the Medcard tab, an order with high and low values and its previews, a result and a prescription', async () => {
-    app = await openApp(
-      browser,
-      '/',
-      {
-        viewport: { width: 390, height: 844 },
-        hasTouch: true,
-        isMobile: true,
-        locale: 'ru-RU',
-        geolocation: { latitude: 41.2995, longitude: 69.2401 },
-        permissions: ['geolocation'],
-      },
-      async (context) => {
-        await context.route('https://picsum.photos/**', (route) =>
-          route.fulfill({ status: 200, contentType: 'image/png', body: pixel }),
-        );
-      },
-    );
+    app = await openApp(browser, '/', {
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: true,
+      locale: 'ru-RU',
+      geolocation: { latitude: 41.2995, longitude: 69.2401 },
+      permissions: ['geolocation'],
+    });
     const { page } = app;
     await signIn(page);
     await openMedcard(page);
     await screenshot(page, 'medcard-tab');
 
-    // The user's QR code is not in this build: the tap says so instead of doing nothing.
+    // The user's own QR code, and back to the dashboard.
     await page.getByTestId('med-card-qr').click();
-    await shown(page, 'toast-error');
-    expect(await page.getByTestId('toast-error').innerText()).toContain('Что-то пошло не так');
+    await shown(page, 'qr-generator-code');
+    await back(page, 1);
 
     // A laboratory order: glucose above its comma interval, potassium below its interval.
     await page.getByTestId('med-card-analyzes').click();

@@ -5,7 +5,6 @@ import type { Browser, Page } from 'playwright-core';
 import { connectBrowser, openApp, screenshot, type AppPage } from '../src/app_page';
 import { AudioProbe, until, VideoProbe } from '../src/call_probes';
 import { harnessSettings } from '../src/harness_env';
-import { serveRemotePictures } from '../src/remote_pictures';
 import { repoRoot } from '../src/web_build';
 
 /** The online appointment of the development server's first patient: waiting, with Gulnora Saidova. */
@@ -84,15 +83,10 @@ describe('a video consultation in the browser', () => {
   road(
     'joins the doctor, shows the video, mutes and stops what the doctor receives, and ends the call',
     async () => {
-      app = await openApp(
-        browser,
-        '/',
-        {
-          permissions: ['camera', 'microphone', 'geolocation'],
-          geolocation: { latitude: 41.2995, longitude: 69.2401 },
-        },
-        serveRemotePictures,
-      );
+      app = await openApp(browser, '/', {
+        permissions: ['camera', 'microphone', 'geolocation'],
+        geolocation: { latitude: 41.2995, longitude: 69.2401 },
+      });
       const { page } = app;
       await page.addInitScript(watchCaptures);
       await page.reload();

@@ -1,11 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { Dimensions, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+// The root view from its own module: the library's index brings every gesture handler (and hammerjs in the
+// browser) into the start-up bundle.
+import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { AppToastHost } from '../core/navigation/app_toast';
-import { useAppFonts } from '../ui/app_theme/app_fonts';
 import { LoadingOverlayHost } from './loading_overlay_host';
-import { RootLoadingPage } from './root_loading_page';
 import { RootNavigator } from './root_navigator';
 
 /**
@@ -27,14 +27,13 @@ export const initialRoute = '/splash';
  * restart builds it again from nothing, on an emptied container.
  */
 export function LumoraApp() {
-  // Pages are shown in the app's own font, so they wait for it (or for its failure, then in the system font).
-  const fontsReady = useAppFonts();
+  // The first page, the splash, is shown at once; the launch waits for the app's fonts before it leaves it.
   return (
     <GestureHandlerRootView style={styles.app}>
       <SafeAreaProvider initialMetrics={windowMetrics()}>
         {/* The app draws edge to edge under a transparent status bar; its icons are dark. */}
         <StatusBar style="dark" />
-        {fontsReady ? <RootNavigator initialRoute={initialRoute} /> : <RootLoadingPage />}
+        <RootNavigator initialRoute={initialRoute} />
         <LoadingOverlayHost />
         <AppToastHost />
       </SafeAreaProvider>

@@ -4,6 +4,7 @@ import { catalogueRoutes, catalogueTabRoutes } from './catalogue_routes';
 import { consultationRoutes } from './consultation_routes';
 import { entryRoutes } from './entry_routes';
 import { medicalCardRoutes } from './medical_card_routes';
+import { profileRoutes } from './profile_routes';
 
 /**
  * Every page of the app: each area lists its own in its route file, and they join here. Start-up registers
@@ -16,6 +17,7 @@ export const appRoutes: RouteTables = {
     ...appointmentRoutes,
     ...consultationRoutes,
     ...medicalCardRoutes,
+    ...profileRoutes,
   ],
   tabRoutes: [...catalogueTabRoutes, ...appointmentTabRoutes],
 };

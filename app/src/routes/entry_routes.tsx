@@ -1,24 +1,16 @@
-import { AuthController } from '../controllers/auth/auth_controller';
-import { OtpVerifyController } from '../controllers/auth/otp_verify_controller';
 import { LaunchController } from '../controllers/launch/launch_controller';
-import { MainController } from '../controllers/main/main_controller';
-import { LocationPermissionController } from '../controllers/map/location_permission_controller';
-import { OnboardingController } from '../controllers/onboarding/onboarding_controller';
-import { OtpVerificationScreen } from '../screens/auth/otp_verification_screen';
-import { RegistrationScreen } from '../screens/auth/registration_screen';
-import { SignInScreen } from '../screens/auth/sign_in_screen';
-import { LocationPermissionScreen } from '../screens/location/location_permission_screen';
-import { mainBinding } from '../screens/main/main_binding';
-import { MainScreen } from '../screens/main/main_screen';
-import { OnboardingScreen } from '../screens/onboarding/onboarding';
-import { SplashScreen } from '../screens/splash/splash_screen';
-import { mainTabPages } from './main_tab_pages';
-import { NetworkConnection } from '../ui/widgets/network/network_connection';
 import { routeEntry, type RouteEntry } from '../core/navigation/route_entry';
+import { SplashScreen } from '../screens/splash/splash_screen';
 
 /**
- * The pages of start-up and sign-in, and the main screen. They are part of the start-up bundle (one of them is
- * always the first page), so their content is given at once.
+ * The pages after the splash: sign-in, the main screen and the no-connection page, in a bundle of their own.
+ * The launch starts loading it as soon as the splash is shown, while it checks the version.
+ */
+const pages = () => import('./entry_pages');
+
+/**
+ * The pages of start-up and sign-in, and the main screen. The splash is every start's first page, so its
+ * content is part of the start-up bundle and given at once; the others load with their area's bundle.
  */
 export const entryRoutes: readonly RouteEntry[] = [
   routeEntry('/splash', {
@@ -27,37 +19,25 @@ export const entryRoutes: readonly RouteEntry[] = [
     transition: 'fadeUpwards',
     global: true,
   }),
-  routeEntry('/onboarding', {
-    page: (scope) => <OnboardingScreen controller={scope.find(OnboardingController)} />,
-    binding: (scope) => void scope.put(OnboardingController, new OnboardingController()),
-    global: true,
-  }),
+  routeEntry('/onboarding', { load: () => pages().then((area) => area.onboardingPage), global: true }),
   routeEntry('/signIn', {
-    page: () => <SignInScreen />,
-    binding: (scope) => void scope.put(AuthController, new AuthController()),
+    load: () => pages().then((area) => area.signInPage),
     transition: 'fadeIn',
     global: true,
   }),
-  routeEntry('/verify', {
-    page: () => <OtpVerificationScreen />,
-    binding: (scope) => void scope.put(OtpVerifyController, new OtpVerifyController()),
-    global: true,
-  }),
-  // No binding: the page shares the controller that the sign-in page below it registered.
-  routeEntry('/registration', {
-    page: (scope) => <RegistrationScreen controller={scope.find(AuthController)} />,
-    global: true,
-  }),
+  routeEntry('/verify', { load: () => pages().then((area) => area.verifyPage), global: true }),
+  routeEntry('/registration', { load: () => pages().then((area) => area.registrationPage), global: true }),
   routeEntry('/locationPermission', {
-    page: (scope) => <LocationPermissionScreen controller={scope.find(LocationPermissionController)} />,
-    binding: (scope) => void scope.put(LocationPermissionController, new LocationPermissionController()),
+    load: () => pages().then((area) => area.locationPermissionPage),
     global: true,
   }),
   routeEntry('/main', {
-    page: (scope) => <MainScreen controller={scope.find(MainController)} tabPages={mainTabPages} />,
-    binding: mainBinding,
+    load: () => pages().then((area) => area.mainPage),
     transition: 'fadeIn',
     global: true,
   }),
-  routeEntry('/networkConnection', { page: () => <NetworkConnection />, global: true }),
+  routeEntry('/networkConnection', {
+    load: () => pages().then((area) => area.networkConnectionPage),
+    global: true,
+  }),
 ];

@@ -8,4 +8,5 @@ import type { MainTabPages } from '../screens/main/main_screen';
  */
 export const mainTabPages: MainTabPages = {
   [MainTab.medcard]: () => import('./medical_card_pages').then((area) => area.MedCardTabPage),
+  [MainTab.profile]: () => import('./profile_pages').then((area) => area.ProfileTabPage),
 };

@@ -29,10 +29,11 @@ export function registerClinicRoutes(app: FastifyInstance, state: DevState): voi
     return { data: page.data.map((clinic) => clinicJson(care, clinic, viewer)), meta: page.meta };
   });
 
-  app.get('/api/clinics/government', guarded, async (request, reply) => {
+  // A user without a government clinic gets an empty answer rather than an error status.
+  app.get('/api/clinics/government', guarded, async (request) => {
     const viewer = viewerOf(request);
     const clinic = care.clinic(care.governmentClinic.get(viewer.userId));
-    if (!clinic) return fail(request, reply, 404, 'noGovernmentClinic');
+    if (!clinic) return { data: null };
     return data(clinicJson(care, clinic, viewer));
   });
 

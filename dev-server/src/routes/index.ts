@@ -10,6 +10,7 @@ import { registerFamilyRoutes } from './family_routes';
 import { registerFeedbackRoutes } from './feedback_routes';
 import { registerMedCardRoutes } from './med_card_routes';
 import { registerMedServiceRoutes } from './med_service_routes';
+import { registerPictureRoutes } from './picture_routes';
 import { registerPromotionRoutes } from './promotion_routes';
 import { registerSiteRoutes } from './site_routes';
 import { registerSymptomRoutes } from './symptom_routes';
@@ -35,6 +36,7 @@ export const mainApiRoutes: readonly RegisterRoutes[] = [
   registerChatMainRoutes,
   registerMedCardRoutes,
   registerEmergencyRoutes,
+  registerPictureRoutes,
   // The maker's site has its own host; in development the main API's host stands in for it.
   registerSiteRoutes,
 ];

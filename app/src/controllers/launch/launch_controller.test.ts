@@ -9,11 +9,12 @@ import { AppStorage } from '../../data/storage/app_storage';
 import { DeviceStore, openDeviceStore } from '../../data/storage/device_store';
 import { createSecretStore } from '../../platform/secret_store_backend';
 import { UserService } from '../../services/user/user_service';
-import { NetworkConnectionArgs } from '../../ui/widgets/network/network_connection';
+import { NetworkConnectionArgs } from '../../ui/widgets/network/network_connection_args';
 import { LoopbackServer, sendJson, type RecordedRequest } from '../../../test/support/loopback_server';
 import { settle } from '../../../test/support/transport_fixture';
 import { jwtExpiringIn } from '../../../test/support/tokens';
 import { fakePackageInfo } from '../../../test/platform/package_info_backend';
+import { loadAppFonts } from '../../ui/app_theme/app_fonts';
 import { LaunchController } from './launch_controller';
 
 jest.mock('../../core/navigation/app_router', () => ({
@@ -21,6 +22,7 @@ jest.mock('../../core/navigation/app_router', () => ({
     navigateReplacement: jest.fn(() => new Promise(() => undefined)),
     showErrorToast: jest.fn(),
     showDialog: jest.fn(() => new Promise(() => undefined)),
+    preload: jest.fn(),
     arguments: undefined,
   },
 }));
@@ -28,7 +30,14 @@ const router = AppRouter as unknown as {
   navigateReplacement: jest.Mock;
   showErrorToast: jest.Mock;
   showDialog: jest.Mock;
+  preload: jest.Mock;
 };
+
+jest.mock('../../ui/app_theme/app_fonts', () => ({
+  ...jest.requireActual('../../ui/app_theme/app_fonts'),
+  loadAppFonts: jest.fn(() => Promise.resolve()),
+}));
+const fontsLoad = jest.mocked(loadAppFonts);
 
 type Answer = [status: number, body: unknown];
 
@@ -100,9 +109,16 @@ describe('LaunchController', () => {
     await storage.saveRefreshToken(jwtExpiringIn(86400));
   }
 
+  /** Starts the launch as the splash does: registered with its binding, then shown. */
+  function startLaunch(): void {
+    const controller = new LaunchController();
+    controller.onInit();
+    controller.onReady();
+  }
+
   /** Runs the launch until it has opened a page or a dialog. */
   async function launch(): Promise<void> {
-    new LaunchController().onReady();
+    startLaunch();
     for (let waited = 0; waited < 5000; waited += 20) {
       if (router.navigateReplacement.mock.calls.length > 0 || router.showDialog.mock.calls.length > 0) break;
       await settle();
@@ -113,6 +129,15 @@ describe('LaunchController', () => {
 
   const paths = () => server.requests.map((request) => `${request.method} ${request.path}`);
 
+  it('asks for the version as soon as it is registered, before the splash is shown', async () => {
+    new LaunchController().onInit();
+    for (let waited = 0; waited < 2000 && server.requests.length === 0; waited += 20) await settle();
+
+    expect(paths()).toEqual(['POST /prod/api/version_controller/check']);
+    expect(router.preload).not.toHaveBeenCalled();
+    expect(router.navigateReplacement).not.toHaveBeenCalled();
+  });
+
   it('on the first start stores "prod", asks for the version without a token and opens the onboarding', async () => {
     await launch();
 
@@ -122,6 +147,22 @@ describe('LaunchController', () => {
     expect(paths()).toEqual(['POST /prod/api/version_controller/check']);
     expect(server.requests[0]?.body).toEqual({ system: 'android', version: '1.4.2' });
     expect(server.requests[0]?.headers.authorization).toBeUndefined();
+  });
+
+  it('loads the pages it can open while it checks the version, and opens one only once the fonts are in', async () => {
+    let fontsLoaded = () => undefined as void;
+    fontsLoad.mockReturnValueOnce(new Promise<void>((resolve) => (fontsLoaded = resolve)));
+
+    startLaunch();
+    expect(router.preload).toHaveBeenCalledWith('/onboarding', '/signIn', '/main', '/networkConnection');
+    for (let waited = 0; waited < 2000 && server.requests.length === 0; waited += 20) await settle();
+    await settle(100);
+    expect(paths()).toEqual(['POST /prod/api/version_controller/check']);
+    expect(router.navigateReplacement).not.toHaveBeenCalled();
+
+    fontsLoaded();
+    await settle(20);
+    expect(router.navigateReplacement.mock.calls).toEqual([['/onboarding', undefined]]);
   });
 
   it('shows the update dialog that a tap outside does not close, and goes nowhere', async () => {

@@ -9,8 +9,10 @@ import { VersionRepository } from '../../data/repository/version_repository';
 import { AppStorage } from '../../data/storage/app_storage';
 import { readPackageInfo } from '../../platform/package_info/package_info_backend';
 import { AuthService } from '../../services/auth/auth_service';
+import { LocalizationService } from '../../services/localization/localization_service';
 import { UserService } from '../../services/user/user_service';
-import { NetworkConnectionArgs } from '../../ui/widgets/network/network_connection';
+import { loadAppFonts } from '../../ui/app_theme/app_fonts';
+import { NetworkConnectionArgs } from '../../ui/widgets/network/network_connection_args';
 import { showUpdateVersionDialog } from '../../ui/widgets/version_dialog/update_version_dialog';
 
 /**
@@ -24,14 +26,29 @@ export class LaunchController implements Lifecycle {
   readonly userService = container.find(UserService);
   readonly versionRepository = container.find(VersionRepository);
   readonly clinicRepository = container.find(ClinicRepository);
+  readonly localizationService = container.find(LocalizationService);
+  // Set by onInit, which the container runs when the splash's binding registers the controller.
+  private _versionAnswer!: Promise<VersionAnswer>;
+
+  onInit(): void {
+    // The version check goes out while the splash is being built; what it decides waits for the splash.
+    this._setEndpointsEnvironment();
+    this._versionAnswer = this._askVersion().then(
+      (needUpdate) => ({ needUpdate }),
+      (error: unknown) => ({ error }),
+    );
+  }
 
   onReady(): void {
     void this._setupProject().catch(reportLaunchError);
   }
 
   private async _setupProject(): Promise<void> {
-    this._setEndpointsEnvironment();
-    if (await this._checkVersion()) return;
+    // The splash shows neither texts nor the app's fonts; whatever comes after it does. They load while the
+    // version is checked, and everything the launch shows waits for them.
+    const nextPagesReady = Promise.all([loadAppFonts(), this.localizationService.ready]);
+    AppRouter.preload(...launchDestinations);
+    if (await this._checkVersion(nextPagesReady)) return;
     if (this.appStorage.fistInit) {
       this.appStorage.setAppFirstInit().catch(reportLaunchError);
       replaceRoute('/onboarding');
@@ -55,15 +72,23 @@ export class LaunchController implements Lifecycle {
     ApiClient.setBaseUrl(environment);
   }
 
+  private async _askVersion(): Promise<boolean> {
+    const { system, version } = readPackageInfo();
+    return this.versionRepository.checkVersion(system, version);
+  }
+
   /** True when the launch stops here: an update is required, or the check failed. */
-  private async _checkVersion(): Promise<boolean> {
+  private async _checkVersion(nextPagesReady: Promise<unknown>): Promise<boolean> {
     try {
-      const { system, version } = readPackageInfo();
-      const needUpdate = await this.versionRepository.checkVersion(system, version);
+      const answer = await this._versionAnswer;
+      if ('error' in answer) throw answer.error;
+      const { needUpdate } = answer;
+      await nextPagesReady;
       if (needUpdate) await showUpdateVersionDialog();
       return needUpdate;
     } catch (error) {
       reportLaunchError(error);
+      await nextPagesReady;
       AppRouter.showErrorToast('Ups, something went wrong');
       replaceRoute('/networkConnection', new NetworkConnectionArgs(true));
       return true;
@@ -83,6 +108,11 @@ export class LaunchController implements Lifecycle {
     replaceRoute('/main');
   }
 }
+
+type VersionAnswer = { needUpdate: boolean } | { error: unknown };
+
+/** Where the launch can go from the splash. */
+const launchDestinations = ['/onboarding', '/signIn', '/main', '/networkConnection'];
 
 /** The splash goes away with the replacement: nobody waits for the new page's result. */
 function replaceRoute(name: string, args?: unknown): void {

@@ -126,7 +126,6 @@ describe('the lists of the medical card', () => {
     expect(router.navigateTo).toHaveBeenCalledWith(
       '/searchScreen',
       new SearchScreenArgs(true, SearchType.services),
-      undefined,
     );
   });
 });

@@ -73,6 +73,11 @@ export class BuildSettings {
   static get supportTelegram(): string | undefined {
     return present(process.env.EXPO_PUBLIC_SUPPORT_TELEGRAM);
   }
+
+  /** The support team's e-mail address. */
+  static get supportEmail(): string | undefined {
+    return present(process.env.EXPO_PUBLIC_SUPPORT_EMAIL);
+  }
 }
 
 function present(value: string | undefined): string | undefined {

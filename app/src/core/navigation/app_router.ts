@@ -92,6 +92,17 @@ export const AppRouter = {
     );
   },
 
+  /**
+   * Starts loading the content of root pages in the background, so that a later navigation to one of them
+   * need not wait for it. A load that fails is not reported here: the navigation tries again.
+   */
+  preload(...names: string[]): void {
+    for (const name of names) {
+      const entry = navigatorRegistry.root?.resolve(name);
+      entry?.load().catch(() => undefined);
+    }
+  },
+
   /** Replaces the top page of the navigator `name` opens on; the future completes with the new page's result. */
   navigateReplacement(name: string, args?: unknown): Promise<unknown> {
     return afterLoading(

@@ -102,6 +102,24 @@ describe('a route whose content loads on first use', () => {
     expect(stacks().root).toEqual(['/signIn', '/doctor']);
   });
 
+  it('loads content ahead of a navigation when preloaded; a failed preload leaves the navigation to try again', async () => {
+    const content = deferredContent();
+    const lazyDoctor = routeEntry('/doctor', { load: content.load, global: true });
+    await renderNavigator('/signIn', [...rootRoutes.filter((entry) => entry.name !== '/doctor'), lazyDoctor]);
+
+    AppRouter.preload('/doctor', '/noSuchPage');
+    expect(content.load).toHaveBeenCalledTimes(1);
+    await act(async () => content.fail(new Error('bundle unreachable')));
+    expect(stacks().root).toEqual(['/signIn']);
+
+    AppRouter.preload('/doctor');
+    await act(async () => content.deliver(doctorContent));
+    await act(async () => void AppRouter.navigateTo('/doctor'));
+    await settle();
+    expect(content.load).toHaveBeenCalledTimes(2);
+    expect(stacks().root).toEqual(['/signIn', '/doctor']);
+  });
+
   it('shows a first page whose content is still loading as soon as it has come', async () => {
     const content = deferredContent();
     const lazySplash = routeEntry('/splash', { load: content.load, global: true });

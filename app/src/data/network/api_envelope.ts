@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { readJson, type JsonField, type JsonRecordMapper } from '../../models/common/json_mapping';
 
 /**

@@ -1,7 +1,7 @@
 import type { UserChatDto } from '../../models/chat/user_chat_dto';
 import type { UserFeedbackType } from '../../models/feedback/user_feedback_type';
 import type { UserDto } from '../../models/user/user_dto';
-import type { UserFeedbackDto } from '../../models/user/user_feedback_dto';
+import type { UserFeedbackDto, UserFeedbacksDto } from '../../models/user/user_feedback_dto';
 import type { UserApi } from '../network/user_api';
 
 export class UserRepository {
@@ -23,6 +23,11 @@ export class UserRepository {
 
   async getUserFeedbacks(kind: UserFeedbackType, page: number): Promise<UserFeedbackDto[]> {
     return (await this._userApi.getUserFeedback(kind, page)).data;
+  }
+
+  /** One page of the user's reviews with its paging block. */
+  getUserFeedbackPage(kind: UserFeedbackType, page: number): Promise<UserFeedbacksDto> {
+    return this._userApi.getUserFeedback(kind, page);
   }
 
   async getUserChatsName(ids: readonly number[]): Promise<UserChatDto[]> {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { JsonReadError } from './json_read_error';
 
 /**
@@ -14,7 +14,8 @@ import { JsonReadError } from './json_read_error';
  */
 export interface JsonField<T> {
   readonly key: string;
-  readonly schema: z.ZodType<T>;
+  /** Any zod schema (the app builds them with zod/mini, whose functions keep the bundle small). */
+  readonly schema: z.core.$ZodType<T>;
   readonly write: (value: NonNullable<T>) => unknown;
 }
 
@@ -31,7 +32,7 @@ export type JsonRecordOf<F extends Record<string, AnyJsonField>> = {
 export interface JsonRecordMapper<R> {
   readonly name: string;
   /** The reader as a schema, for records nested in other records. */
-  readonly schema: z.ZodType<R>;
+  readonly schema: z.core.$ZodType<R>;
   fromJson(json: unknown): R;
   toJson(record: R): Record<string, unknown>;
 }
@@ -45,8 +46,8 @@ export interface JsonEnum<E extends string> {
 }
 
 /** Reads `json` by `schema` or fails with a `JsonReadError` for `name`. */
-export function readJson<T>(name: string, schema: z.ZodType<T>, json: unknown): T {
-  const result = schema.safeParse(json, { reportInput: true });
+export function readJson<T>(name: string, schema: z.core.$ZodType<T>, json: unknown): T {
+  const result = z.safeParse(schema, json, { reportInput: true });
   if (!result.success) throw new JsonReadError(name, result.error.issues, json);
   return result.data;
 }
@@ -56,16 +57,26 @@ export function jsonRecord<F extends Record<string, AnyJsonField>>(
   fields: F,
 ): JsonRecordMapper<JsonRecordOf<F>> {
   const members = Object.entries(fields);
-  const shape = Object.fromEntries(members.map(([, field]) => [field.key, field.schema]));
-  const schema = z.object(shape, { error: 'an object' }).transform((wire) => {
-    const record: Record<string, unknown> = {};
-    for (const [member, field] of members) record[member] = wire[field.key];
-    return record as JsonRecordOf<F>;
-  });
-  return {
+  // Built on first use, not when the record's module loads: the app declares many records, and starts with few.
+  let schema: z.core.$ZodType<JsonRecordOf<F>> | undefined;
+  const buildSchema = () =>
+    z.pipe(
+      z.object(Object.fromEntries(members.map(([, field]) => [field.key, field.schema])), {
+        error: 'an object',
+      }),
+      z.transform((wire: Record<string, unknown>) => {
+        const record: Record<string, unknown> = {};
+        for (const [member, field] of members) record[member] = wire[field.key];
+        return record as JsonRecordOf<F>;
+      }),
+    );
+  const mapper: JsonRecordMapper<JsonRecordOf<F>> = {
     name,
-    schema,
-    fromJson: (json) => readJson(name, schema, json),
+    get schema() {
+      return (schema ??= buildSchema());
+    },
+    // Callers hand `fromJson` on as a plain function.
+    fromJson: (json) => readJson(name, mapper.schema, json),
     toJson(record) {
       const json: Record<string, unknown> = {};
       for (const [member, field] of members) {
@@ -75,6 +86,7 @@ export function jsonRecord<F extends Record<string, AnyJsonField>>(
       return json;
     },
   };
+  return mapper;
 }
 
 /** `texts` maps each member to its JSON text; the comparison is exact (case matters). */
@@ -98,52 +110,85 @@ const orNull = <T>(value: T | null | undefined): T | null => value ?? null;
 const same = <T>(value: T): T => value;
 const quoteAll = (texts: readonly string[]) => texts.map((text) => `"${text}"`).join(', ');
 
+/** A member whose schema is built on first use, like the schema of the record around it. */
 function field<T>(
   key: string,
-  schema: z.ZodType<T>,
+  buildSchema: () => z.core.$ZodType<T>,
   write: (value: NonNullable<T>) => unknown,
 ): JsonField<T> {
-  return { key, schema, write };
+  let schema: z.core.$ZodType<T> | undefined;
+  return {
+    key,
+    get schema() {
+      return (schema ??= buildSchema());
+    },
+    write,
+  };
 }
 
-function optional<T>(schema: z.ZodType<T>): z.ZodType<T | null> {
-  return schema.nullish().transform(orNull) as z.ZodType<T | null>;
+function optional<T>(schema: z.core.$ZodType<T>): z.core.$ZodType<T | null> {
+  return z.pipe(z.nullish(schema), z.transform(orNull)) as z.core.$ZodType<T | null>;
 }
 
 const intSchema = () => z.int({ error: 'an integer' });
 const doubleSchema = () => z.number({ error: 'a number' });
 const textSchema = () => z.string({ error: 'a text' });
 const boolSchema = () => z.boolean({ error: 'true or false' });
-const listSchema = <T>(element: z.ZodType<T>) => z.array(element, { error: 'a list' });
-const enumSchema = <E extends string>(type: JsonEnum<E>): z.ZodType<E> =>
-  z
-    .enum(type.texts as [string, ...string[]], { error: `one of ${quoteAll(type.texts)}` })
-    .transform((text) => type.read(text));
+const listSchema = <T>(element: z.core.$ZodType<T>) => z.array(element, { error: 'a list' });
+const enumSchema = <E extends string>(type: JsonEnum<E>): z.core.$ZodType<E> =>
+  z.pipe(
+    z.enum(type.texts as [string, ...string[]], { error: `one of ${quoteAll(type.texts)}` }),
+    z.transform((text: string) => type.read(text)),
+  );
 
 /** Member types of records. */
 export const JsonFields = {
-  int: (key: string) => field(key, intSchema(), same),
-  optionalInt: (key: string) => field(key, optional(intSchema()), same),
-  text: (key: string) => field(key, textSchema(), same),
-  optionalText: (key: string) => field(key, optional(textSchema()), same),
-  bool: (key: string) => field(key, boolSchema(), same),
-  optionalBool: (key: string) => field(key, optional(boolSchema()), same),
+  int: (key: string) => field(key, intSchema, same),
+  optionalInt: (key: string) => field(key, () => optional(intSchema()), same),
+  text: (key: string) => field(key, textSchema, same),
+  optionalText: (key: string) => field(key, () => optional(textSchema()), same),
+  bool: (key: string) => field(key, boolSchema, same),
+  optionalBool: (key: string) => field(key, () => optional(boolSchema()), same),
   /** A floating-point value: any JSON number. */
-  optionalDouble: (key: string) => field(key, optional(doubleSchema()), same),
+  optionalDouble: (key: string) => field(key, () => optional(doubleSchema()), same),
   /** A plain number (integer or fraction, kept as it came), required. */
-  number: (key: string) => field(key, doubleSchema(), same),
+  number: (key: string) => field(key, doubleSchema, same),
   object: <R>(key: string, mapper: JsonRecordMapper<R>) =>
-    field(key, mapper.schema, (value) => mapper.toJson(value)),
+    field(
+      key,
+      () => mapper.schema,
+      (value) => mapper.toJson(value),
+    ),
   optionalObject: <R>(key: string, mapper: JsonRecordMapper<R>) =>
-    field(key, optional(mapper.schema), (value) => mapper.toJson(value)),
+    field(
+      key,
+      () => optional(mapper.schema),
+      (value) => mapper.toJson(value),
+    ),
   list: <R>(key: string, mapper: JsonRecordMapper<R>) =>
-    field(key, listSchema(mapper.schema), (list) => list.map((value) => mapper.toJson(value))),
+    field(
+      key,
+      () => listSchema(mapper.schema),
+      (list) => list.map((value) => mapper.toJson(value)),
+    ),
   optionalList: <R>(key: string, mapper: JsonRecordMapper<R>) =>
-    field(key, optional(listSchema(mapper.schema)), (list) => list.map((value) => mapper.toJson(value))),
-  textList: (key: string) => field(key, listSchema(textSchema()), same),
-  optionalTextList: (key: string) => field(key, optional(listSchema(textSchema())), same),
+    field(
+      key,
+      () => optional(listSchema(mapper.schema)),
+      (list) => list.map((value) => mapper.toJson(value)),
+    ),
+  textList: (key: string) => field(key, () => listSchema(textSchema()), same),
+  optionalTextList: (key: string) => field(key, () => optional(listSchema(textSchema())), same),
   enumeration: <E extends string>(key: string, type: JsonEnum<E>) =>
-    field(key, enumSchema(type), (member) => type.write(member)),
+    field(
+      key,
+      () => enumSchema(type),
+      (member) => type.write(member),
+    ),
   optionalEnumeration: <E extends string>(key: string, type: JsonEnum<E>) =>
-    field(key, optional(enumSchema(type)), (member) => type.write(member as E)),
+    field(
+      key,
+      () => optional(enumSchema(type)),
+      (member) => type.write(member as E),
+    ),
 };

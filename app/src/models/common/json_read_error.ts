@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { lossyNumberSource } from './json_text';
 
 /**

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { JsonFields, jsonRecord, type JsonField, type JsonRecordMapper } from '../common/json_mapping';
 import { MetaDto } from '../common/meta_dto';
 
@@ -14,10 +14,10 @@ export interface ServiceCategoryDto {
 const childrenField: JsonField<ServiceCategoryDto[] | null> = {
   key: 'children',
   schema: z.lazy(() =>
-    z
-      .array(ServiceCategoryDto.schema, { error: 'a list' })
-      .nullish()
-      .transform((children) => children ?? null),
+    z.pipe(
+      z.nullish(z.array(ServiceCategoryDto.schema, { error: 'a list' })),
+      z.transform((children: ServiceCategoryDto[] | null | undefined) => children ?? null),
+    ),
   ),
   write: (children) => children.map((child) => ServiceCategoryDto.toJson(child)),
 };

@@ -1,13 +1,13 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { JsonFields, jsonRecord, type JsonField } from '../common/json_mapping';
 
 // Absent or null means the drug has not been issued yet.
 const issuedFlag: JsonField<boolean> = {
   key: 'isIssued',
-  schema: z
-    .boolean({ error: 'true or false' })
-    .nullish()
-    .transform((value) => value ?? false),
+  schema: z.pipe(
+    z.nullish(z.boolean({ error: 'true or false' })),
+    z.transform((value: boolean | null | undefined) => value ?? false),
+  ),
   write: (value) => value,
 };
 

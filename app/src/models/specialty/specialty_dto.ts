@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { JsonFields, jsonRecord, type JsonField } from '../common/json_mapping';
 import { AppointmentTypeJson, type AppointmentType } from '../doctor/appointment_type';
 
@@ -6,11 +6,12 @@ import { AppointmentTypeJson, type AppointmentType } from '../doctor/appointment
 const appointmentTypes: JsonField<AppointmentType[]> = {
   key: 'appointment_types',
   schema: z.array(
-    z
-      .enum(AppointmentTypeJson.texts as [string, ...string[]], {
+    z.pipe(
+      z.enum(AppointmentTypeJson.texts as [string, ...string[]], {
         error: `one of ${AppointmentTypeJson.texts.map((text) => `"${text}"`).join(', ')}`,
-      })
-      .transform((text) => AppointmentTypeJson.read(text)),
+      }),
+      z.transform((text: string) => AppointmentTypeJson.read(text)),
+    ),
     { error: 'a list' },
   ),
   write: (types) => types.map((type) => AppointmentTypeJson.write(type)),

@@ -2,6 +2,7 @@ import { AppointmentOverviewController } from '../../controllers/appointment/app
 import { HomeController } from '../../controllers/home/home_controller';
 import { MainController } from '../../controllers/main/main_controller';
 import { MedCardDashboardController } from '../../controllers/med_card/med_card_dashboard_controller';
+import { ProfileController } from '../../controllers/profile/profile_controller';
 import { container } from '../../core/di/dependency_container';
 import { nestedTabNavigators } from '../../core/navigation/nested_tab_navigators';
 import type { RouteScope } from '../../core/navigation/route_entry';
@@ -19,5 +20,6 @@ export function mainBinding(scope: RouteScope): void {
   );
   scope.put(MedCardDashboardController, new MedCardDashboardController());
   scope.put(HomeController, new HomeController(new HomeOverlaysView()));
+  scope.put(ProfileController, new ProfileController());
   scope.put(AppointmentOverviewController, new AppointmentOverviewController());
 }

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgPicture } from '../../platform/svg/svg_picture';
 import { AppColors } from '../../ui/app_theme/app_colors';
 import { LogoText } from '../../ui/logo/logo_text';
 import { splashBottom, splashTop } from './splash_pictures';
@@ -8,11 +8,11 @@ import { splashBottom, splashTop } from './splash_pictures';
 export function SplashScreen() {
   return (
     <View style={styles.page} testID="splash-screen">
-      <SvgXml xml={splashTop} width={220} height={220} style={styles.top} />
+      <SvgPicture xml={splashTop} width={220} height={220} style={styles.top} />
       <View style={styles.centre}>
         <LogoText testID="splash-logo" />
       </View>
-      <SvgXml xml={splashBottom} width={220} height={220} style={styles.bottom} />
+      <SvgPicture xml={splashBottom} width={220} height={220} style={styles.bottom} />
     </View>
   );
 }

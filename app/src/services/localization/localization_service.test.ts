@@ -10,6 +10,7 @@ import { AppDependencies } from '../../main/app_dependencies';
 import { container } from '../../core/di/dependency_container';
 import { ApiClient } from '../../core/network/api_client';
 import type { AppLocale } from '../../core/localization/app_locale';
+import { AppLanguages } from '../../core/localization/app_languages';
 import { CurrentLocale } from '../../core/localization/current_locale';
 import { LocalizationService } from './localization_service';
 
@@ -30,6 +31,8 @@ describe('LocalizationService', () => {
 
   afterAll(() => server.close());
 
+  afterEach(() => jest.restoreAllMocks());
+
   beforeEach(async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     languageAnswer = 200;
@@ -45,10 +48,10 @@ describe('LocalizationService', () => {
     device.mockReturnValue(locale('en', 'US'));
   });
 
-  /** Starts the service as the container does and lets its language set-up finish. */
+  /** Starts the service as the container does, then as the launch does, and lets its language set-up finish. */
   async function start(): Promise<void> {
     service.onInit();
-    await settle(5);
+    await service.ready;
   }
 
   it.each([
@@ -113,6 +116,38 @@ describe('LocalizationService', () => {
 
     expect(storage.language).toEqual(locale('uz', 'UZ'));
     expect(CurrentLocale.value).toEqual(locale('en', 'US'));
+  });
+
+  it('keeps showing the old language while the texts of the new one cannot be loaded, which stays stored', async () => {
+    jest.spyOn(AppLanguages, 'load').mockRejectedValueOnce(new Error('The bundle could not be fetched'));
+
+    await expect(service.updateAppLanguage(locale('uz', 'UZ'))).rejects.toThrow('could not be fetched');
+
+    expect(storage.language).toEqual(locale('uz', 'UZ'));
+    expect(CurrentLocale.value).toEqual(locale('en', 'US'));
+  });
+
+  it('loads the texts of the language it starts in when asked to be ready, and is ready once it shows it', async () => {
+    await storage.saveLanguage(locale('uz', 'UZ'));
+    let loaded = () => undefined as void;
+    jest.spyOn(AppLanguages, 'loaded').mockReturnValue(false);
+    const load = jest
+      .spyOn(AppLanguages, 'load')
+      .mockReturnValue(new Promise<void>((resolve) => (loaded = resolve)));
+    let ready = false;
+
+    service.onInit();
+    await settle(5);
+    expect(load).not.toHaveBeenCalled();
+
+    void service.ready.then(() => (ready = true));
+    await settle(5);
+    expect(load).toHaveBeenCalledWith(locale('uz', 'UZ'));
+    expect([ready, CurrentLocale.value]).toEqual([false, locale('en', 'US')]);
+
+    loaded();
+    await settle(5);
+    expect([ready, CurrentLocale.value]).toEqual([true, locale('uz', 'UZ')]);
   });
 
   it('sends the stored language code in canonical form, or Russian when none is stored', async () => {

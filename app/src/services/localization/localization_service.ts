@@ -4,6 +4,7 @@ import { deviceLocale } from '../../platform/device_locale';
 import type { AppStorage } from '../../data/storage/app_storage';
 import type { UserRepository } from '../../data/repository/user_repository';
 import { AppLanguage } from '../../core/localization/app_language';
+import { AppLanguages } from '../../core/localization/app_languages';
 import { canonicalLanguageCode, defaultAppLocale, type AppLocale } from '../../core/localization/app_locale';
 import { CurrentLocale } from '../../core/localization/current_locale';
 
@@ -14,6 +15,8 @@ export interface UpdateAppLanguageOptions {
 
 /** Decides the app's language: the stored choice, else the device's language, else Russian. */
 export class LocalizationService implements Lifecycle {
+  private _setUp: Promise<void> | undefined;
+
   constructor(
     readonly appStorage: AppStorage,
     readonly userRepository: UserRepository,
@@ -26,8 +29,19 @@ export class LocalizationService implements Lifecycle {
   }
 
   /**
-   * Stores `locale`, tells the server when asked to, then switches the app to it. A failure of one step
-   * skips the later ones: a failed request leaves the new locale stored but not yet shown.
+   * Sets up the language the app starts in, once: the stored choice, else the device's language (then stored),
+   * else Russian, shown once its texts are loaded. Settles when it is shown, or when that failed (recorded).
+   * The launch asks for it once the splash is up, so that the texts load beside the version check rather than
+   * before the first page; the pages after the splash wait for it.
+   */
+  get ready(): Promise<void> {
+    this._setUp ??= this._setupAppLanguage().catch((error: unknown) => AppCrashlytics.recordError(error));
+    return this._setUp;
+  }
+
+  /**
+   * Stores `locale`, tells the server when asked to, loads its texts, then switches the app to it. A failure
+   * of one step skips the later ones: a failed request leaves the new locale stored but not yet shown.
    */
   async updateAppLanguage(
     locale: AppLocale,
@@ -35,6 +49,7 @@ export class LocalizationService implements Lifecycle {
   ): Promise<void> {
     await this.appStorage.saveLanguage(locale);
     if (saveInCloud) await this.sendUserLocale();
+    await AppLanguages.load(locale);
     CurrentLocale.apply(locale);
   }
 
@@ -44,13 +59,15 @@ export class LocalizationService implements Lifecycle {
   }
 
   onInit(): void {
-    // Not awaited: the container goes on filling while the choice is stored.
-    this._setupAppLanguage().catch((error: unknown) => AppCrashlytics.recordError(error));
+    // After a restart the texts of the stored language are loaded already: it is shown before the first page.
+    const stored = this.appStorage.language;
+    if (stored && AppLanguages.loaded(stored)) void this.ready;
   }
 
   private async _setupAppLanguage(): Promise<void> {
     const stored = this.appStorage.language;
     if (stored) {
+      if (!AppLanguages.loaded(stored)) await AppLanguages.load(stored);
       CurrentLocale.apply(stored);
       return;
     }

@@ -215,6 +215,7 @@ export const ruRU: Translations = {
   'This mail is already registered': 'Эта почта уже зарегистрирована',
   'Could not open store': 'Не удалось открыть магазин приложений',
   'Ups, something went wrong': 'Упс, что-то пошло не так',
+  'The language could not be saved in your account': 'Не удалось сохранить язык в вашем аккаунте',
   'Edit your data': 'Редактировать данные',
   Back: 'Назад',
   Doctors: 'Врачи',

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type FlatListProps, type ViewStyle } from 'react-native';
 import { translate } from '../../../core/localization/translate';
 import { AppColors } from '../../app_theme/app_colors';
 import { AppIcon } from '../../icons/app_icon';
@@ -42,6 +42,8 @@ export interface PaginatedListViewProps<T> {
   emptyView?: ReactNode;
   /** A stable key of an item; its position when not given. */
   keyOf?: (item: T, index: number) => string;
+  /** Follows the scrolling, as a header that hides and comes back with it does. */
+  onScroll?: FlatListProps<T>['onScroll'];
   testID?: string;
 }
 
@@ -85,6 +87,7 @@ export function PaginatedListView<T>({
   emptyText,
   emptyView,
   keyOf,
+  onScroll,
   testID = 'paginated-list',
 }: PaginatedListViewProps<T>) {
   const subscribe = useCallback(
@@ -109,6 +112,8 @@ export function PaginatedListView<T>({
       keyExtractor={(item, index) => (keyOf ? keyOf(item, index) : String(index))}
       onEndReached={() => pagingController.requestNextPage()}
       onEndReachedThreshold={lookAhead}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
       refreshControl={appRefreshControl(refreshing, refresh, `${testID}-refresh`)}
       alwaysBounceVertical
       keyboardDismissMode="on-drag"

@@ -8,11 +8,7 @@ import { AppPictures } from '../../pictures/app_pictures';
 import { AppButton } from '../buttons/app_button';
 import { AppText } from '../components/app_text';
 import { useBackRefused } from '../screens/use_back_refused';
-
-/** The arguments of "/networkConnection" when start-up failed: the page then offers to start over. */
-export class NetworkConnectionArgs {
-  constructor(readonly restartable: boolean) {}
-}
+import { NetworkConnectionArgs } from './network_connection_args';
 
 /** The page of a missing internet connection; after a failed start-up it offers "Try again". */
 export function NetworkConnection() {

@@ -5,7 +5,7 @@ import { AppRouter } from '../../../core/navigation/app_router';
 import { navigatorRegistry } from '../../../core/navigation/mounted_navigator';
 import { RootNavigator } from '../../../main/root_navigator';
 import { fakeBackKey, settle } from '../../../../test/support/navigation_fixture';
-import { NetworkConnectionArgs } from '../network/network_connection';
+import { NetworkConnectionArgs } from '../network/network_connection_args';
 import { showUpdateVersionDialog } from './update_version_dialog';
 
 // The splash's launch is tested with its controller; here the page only has to stand under the dialog.

@@ -1,0 +1,2 @@
+// Stands in for zod's locale index in the app's bundles (see metro.config.js): the app reads no zod locale.
+export {};

@@ -1,0 +1,4 @@
+/** Reviews carry no report icon on iOS. */
+export function FeedbackReportButton() {
+  return null;
+}

@@ -1,0 +1,54 @@
+// The stored states the timed loads start from, made by walking the app once: the onboarding seen, and a
+// signed-in session.
+import type { Browser, BrowserContextOptions } from 'playwright-core';
+
+export type StorageState = Awaited<ReturnType<import('playwright-core').BrowserContext['storageState']>>;
+
+/** A phone: the viewport the app is designed for, touch input. */
+export const phone: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+};
+
+/** The app asks where the user is; the browser answers at once (Tashkent). */
+export const appContext: BrowserContextOptions = {
+  ...phone,
+  geolocation: { latitude: 41.2995, longitude: 69.2401 },
+  permissions: ['geolocation'],
+};
+
+/** A number the development server knows, and its demo code. */
+const knownNumber = '901234567';
+const smsCode = '1111';
+
+export interface AppStates {
+  /** The onboarding was shown once: the next start opens the sign-in. */
+  onboarded: StorageState;
+  /** A stored session: the next start opens the main tabs. */
+  signedIn: StorageState;
+}
+
+export async function captureAppStates(browser: Browser, appUrl: string): Promise<AppStates> {
+  const context = await browser.newContext(appContext);
+  try {
+    const page = await context.newPage();
+    const shown = (testId: string) => page.getByTestId(testId).first().waitFor({ timeout: 60_000 });
+    await page.goto(appUrl);
+    await shown('onboarding-page-1');
+    const onboarded = await context.storageState();
+    for (let tap = 0; tap < 3; tap += 1) await page.getByTestId('onboarding-next').click();
+    await shown('sign-in-screen');
+    await page.getByTestId('sign-in-phone').pressSequentially(knownNumber);
+    await page.getByTestId('sign-in-button').click();
+    await shown('otp-verification-screen');
+    await page.getByTestId('otp-pin-input').fill(smsCode);
+    await shown('location-permission-screen');
+    await page.getByTestId('location-permission-continue').click();
+    await shown('main-screen');
+    return { onboarded, signedIn: await context.storageState() };
+  } finally {
+    await context.close();
+  }
+}
