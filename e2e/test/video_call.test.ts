@@ -53,8 +53,13 @@ describe('a video consultation in the browser', () => {
   const shown = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ timeout: 20_000 });
 
   async function signIn(page: Page): Promise<void> {
-    await shown(page, 'onboarding-page-1');
-    for (let tap = 0; tap < 3; tap += 1) await page.getByTestId('onboarding-next').click();
+    // The reload that installs the capture watch comes after the first start, which may already have passed
+    // the onboarding.
+    const onboarding = page.getByTestId('onboarding-page-1');
+    await onboarding.or(page.getByTestId('sign-in-screen')).first().waitFor({ timeout: 20_000 });
+    if (await onboarding.isVisible()) {
+      for (let tap = 0; tap < 3; tap += 1) await page.getByTestId('onboarding-next').click();
+    }
     await shown(page, 'sign-in-screen');
     await page.getByTestId('sign-in-phone').pressSequentially(patientPhone);
     await page.getByTestId('sign-in-button').click();
