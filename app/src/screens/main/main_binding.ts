@@ -1,3 +1,4 @@
+import { AppointmentOverviewController } from '../../controllers/appointment/appointment_overview_controller';
 import { ChatListController } from '../../controllers/chats/chat_list_controller';
 import { HomeController } from '../../controllers/home/home_controller';
 import { MainController } from '../../controllers/main/main_controller';
@@ -22,4 +23,5 @@ export function mainBinding(scope: RouteScope): void {
   scope.put(MedCardDashboardController, new MedCardDashboardController());
   scope.put(HomeController, new HomeController(new HomeOverlaysView()));
   scope.put(ProfileController, new ProfileController());
+  scope.put(AppointmentOverviewController, new AppointmentOverviewController());
 }
