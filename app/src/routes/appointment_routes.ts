@@ -17,6 +17,18 @@ export const appointmentRoutes: readonly RouteEntry[] = [
     load: () => pages().then((area) => area.appointmentTypePage),
     global: true,
   }),
+  routeEntry('/appointmentDetailsScreen', {
+    load: () => pages().then((area) => area.appointmentDetailsPage),
+    global: true,
+  }),
+  routeEntry('/appointmentPaymentScreen', {
+    load: () => pages().then((area) => area.appointmentPaymentPage),
+    global: true,
+  }),
+  routeEntry('/appointmentStatusScreen', {
+    load: () => pages().then((area) => area.appointmentStatusPage),
+    global: true,
+  }),
   routeEntry('/feedbackScreen', { load: () => pages().then((area) => area.feedbackPage), global: true }),
   routeEntry('/ratingScreen', { load: () => pages().then((area) => area.ratingPage), global: true }),
   routeEntry('/appointmentWaitingScreen', {

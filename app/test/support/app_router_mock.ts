@@ -8,6 +8,7 @@ export function appRouterModule() {
       navigateTo: jest.fn(() => Promise.resolve(undefined)),
       navigateReplacement: jest.fn(() => Promise.resolve(undefined)),
       navigateBack: jest.fn(),
+      popUntil: jest.fn(),
       newRootScreen: jest.fn(() => Promise.resolve(undefined)),
       restartApp: jest.fn(() => Promise.resolve()),
       showToast: jest.fn(),

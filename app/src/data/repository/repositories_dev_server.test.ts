@@ -8,6 +8,7 @@ import { AppointmentType } from '../../models/doctor/appointment_type';
 import { UserFeedbackType } from '../../models/feedback/user_feedback_type';
 import { LocationService } from '../../services/location/location_service';
 import { startDevServerProcess, type DevServerProcess } from '../../../test/support/dev_server_process';
+import { payOnProviderPage } from '../../../test/support/payment_page';
 import { setUpTransport, type Transport } from '../../../test/support/transport_fixture';
 import { AppointmentApi } from '../network/appointment_api';
 import { ClinicApi } from '../network/clinic_api';
@@ -285,6 +286,9 @@ describe('the repositories against the development server, signed in with seeded
     ]);
     const link = await appointments.payAppointment(1, 'click');
     expect(new URL(link).searchParams.get('provider')).toBe('click');
+    expect((await appointments.getAppointment(1)).invoice?.status).toBe(PaymentStatus.notPaid);
+    // The patient pays on the provider's page.
+    expect(await payOnProviderPage(link)).toContain('Payment received');
     expect((await appointments.getAppointment(1)).invoice?.status).toBe(PaymentStatus.paid);
     await expect(appointments.payAppointment(1, 'click')).rejects.toThrow('422');
   });

@@ -13,6 +13,7 @@ import type {
   PushSource,
   Unsubscribe,
 } from '../../platform/push/push_source';
+import type { AppointmentStatusScreenArgs } from '../../screens/appointment/appointment_status/appointment_status_screen_args';
 import type { AppointmentWaitingScreenArgs } from '../../screens/appointment/appointment_waiting/appointment_waiting_screen_args';
 import { PushTokenSource } from '../auth/push_token_source';
 import {
@@ -281,7 +282,8 @@ export class NotificationService extends PushTokenSource implements Lifecycle {
   }
 
   private _navigateToAppointmentStatus(appointmentId: number): void {
-    goTo(NotificationRoutes.appointmentStatus, { appointmentId, fromAppointment: false });
+    const args: AppointmentStatusScreenArgs = { appointmentId, fromAppointment: false };
+    goTo(NotificationRoutes.appointmentStatus, args);
   }
 
   private _navigateToFeedback(): void {
