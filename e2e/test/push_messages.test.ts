@@ -84,6 +84,10 @@ describe('push messages in the browser', () => {
     await shown(page, 'location-permission-screen');
     await page.getByTestId('location-permission-continue').click();
     await shown(page, 'main-screen');
+    // The home page offers the patient's open family invitation; a tap beside it closes it.
+    await shown(page, 'invitation-offer-sheet');
+    await page.getByTestId('bottom-sheet-scrim').click({ position: { x: 20, y: 20 } });
+    await page.getByTestId('invitation-offer-sheet').waitFor({ state: 'detached' });
     return page;
   }
 
@@ -108,5 +112,19 @@ describe('push messages in the browser', () => {
 
     await shown(page, 'waiting-room-screen');
     expect(await page.getByTestId('waiting-room-countdown').textContent()).toMatch(/^0[23]:\d\d$/);
+  });
+
+  it('the call opens the waiting room, and the visit that took place then opens its status over it', async () => {
+    const page = await signedIn(aziz);
+
+    await deliver(page, 'opened', { status: 'waiting', appointment_id: '3', created_at: callTime(-10) });
+    await shown(page, 'waiting-room-screen');
+    await deliver(page, 'foreground', { status: 'provided', appointment_id: '3' });
+    await deliver(page, 'tap');
+
+    await shown(page, 'appointment-status-content');
+    await screenshot(page, 'status-after-push');
+    await page.getByTestId('app-bar-back').last().click();
+    await shown(page, 'waiting-room-screen');
   });
 });
