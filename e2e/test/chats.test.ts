@@ -137,7 +137,8 @@ describe('chats in the browser', () => {
 
       await card.click();
       await shown(page, 'doctor-screen');
-      await page.getByText('Rustam Karimov').first().waitFor();
+      // The chat's card of the same doctor stays in the page below, hidden.
+      await page.getByTestId('doctor-screen').getByText('Rustam Karimov').first().waitFor();
       await screenshot(page, 'consultant-recommended-doctor');
     },
   );

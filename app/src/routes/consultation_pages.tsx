@@ -8,6 +8,7 @@ import { ChatsOverview } from '../screens/chats/chat_list/chats_overview';
 import { ConsultantChatScreen } from '../screens/chats/consultant_chat/consultant_chat_screen';
 import { ChatScreen } from '../screens/chats/doctor_chat/chat_screen';
 import { VideoScreen } from '../screens/video_room/video_screen';
+import { ConsultantChatTarget } from '../services/notification/push_targets';
 import { VideoService } from '../services/video/video_service';
 
 /** "/video": the call's service first, so that the controller finds it. */
@@ -27,7 +28,11 @@ export const chatPage: RouteContent = {
 
 /** "/consultantChat": the chat with the support consultant. */
 export const consultantChatPage: RouteContent = {
-  binding: (scope) => void scope.put(ConsultantChatController, new ConsultantChatController()),
+  binding: (scope) => {
+    const chat = scope.put(ConsultantChatController, new ConsultantChatController());
+    // The consultant's answer, pushed while this chat is open, loads its messages again.
+    scope.put(ConsultantChatTarget, new ConsultantChatTarget(chat));
+  },
   page: (scope) => <ConsultantChatScreen controller={scope.find(ConsultantChatController)} />,
 };
 

@@ -78,6 +78,19 @@ export class BuildSettings {
   static get supportEmail(): string | undefined {
     return present(process.env.EXPO_PUBLIC_SUPPORT_EMAIL);
   }
+
+  /** The client identifier that the identity-verification service issued to the app. */
+  static get myIdClientId(): string | undefined {
+    return present(process.env.EXPO_PUBLIC_MYID_CLIENT_ID);
+  }
+
+  /**
+   * Browser build only, for development and the browser tests: "1" lets a page script play push messages as
+   * window events. Never set in a release build.
+   */
+  static get webPushEvents(): boolean {
+    return process.env.EXPO_PUBLIC_WEB_PUSH_EVENTS === '1';
+  }
 }
 
 function present(value: string | undefined): string | undefined {
