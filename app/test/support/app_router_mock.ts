@@ -14,6 +14,7 @@ export function appRouterModule() {
       showToast: jest.fn(),
       showErrorToast: jest.fn(),
       showSuccessToast: jest.fn(),
+      closeOverlays: jest.fn(),
       showDialog: jest.fn(() => new Promise(() => undefined)),
       showBottomSheet: jest.fn(() => new Promise(() => undefined)),
       arguments: undefined as unknown,

@@ -6,11 +6,13 @@ import {
   type FakeChatRepository,
 } from '../../../test/support/chat_fixture';
 import { ViewState } from '../../core/controller/view_state';
+import { container } from '../../core/di/dependency_container';
 import { AppRouter } from '../../core/navigation/app_router';
 import { DoctorDto } from '../../models/doctor/doctor_dto';
 import { MessageState } from '../../models/chat/message_state';
 import { DoctorScreenArgs } from '../../screens/doctors/doctor/doctor_screen_args';
 import { DoctorServicesScreenArgs } from '../../screens/doctors/doctor_services/doctor_services_screen_args';
+import { NotificationService } from '../../services/notification/notification_service';
 import { ConsultantChatController } from './consultant_chat_controller';
 
 jest.mock('../../core/navigation/app_router', () =>
@@ -31,17 +33,19 @@ let chats: FakeChatRepository;
 let storage: {
   consultantFirstInit: boolean;
   setConsultantFirstInit: jest.Mock;
-  setChatNotificationBadge: jest.Mock;
 };
+/** The badge lives with the notification service, which also keeps it in the store. */
+let notifications: { setChatNotificationBadge: jest.Mock };
 
 async function open({ passed = true, at = new Date(2026, 2, 2, 12, 0) } = {}) {
   jest.clearAllMocks();
   storage = {
     consultantFirstInit: !passed,
     setConsultantFirstInit: jest.fn(() => Promise.resolve()),
-    setChatNotificationBadge: jest.fn(() => Promise.resolve()),
   };
+  notifications = { setChatNotificationBadge: jest.fn() };
   ({ chats } = await setUpChats({ storage }));
+  container.put(NotificationService, notifications as unknown as NotificationService, { permanent: true });
   chats.createChatTicket.mockResolvedValue({ id: 1, chatId: '4', status: 'open', user: null });
   chats.getMessagesByChatId.mockResolvedValue([]);
   const controller = new ConsultantChatController(at);
@@ -71,7 +75,7 @@ describe('the consultant introduction', () => {
     expect(controller.consultantFirstInit).toBe(false);
     expect(chats.createChatTicket).toHaveBeenCalledTimes(1);
     expect(chats.getMessagesByChatId.mock.calls).toEqual([[4]]);
-    expect(storage.setChatNotificationBadge.mock.calls).toEqual([[false]]);
+    expect(notifications.setChatNotificationBadge.mock.calls).toEqual([[false]]);
     expect(controller.viewState).toBe(ViewState.idle);
   });
 
@@ -92,7 +96,7 @@ describe('the consultant chat', () => {
     await start(controller);
 
     expect(controller.viewState).toBe(ViewState.error);
-    expect(storage.setChatNotificationBadge).toHaveBeenCalledWith(false);
+    expect(notifications.setChatNotificationBadge).toHaveBeenCalledWith(false);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { AppRouter } from '../../core/navigation/app_router';
 import { openPage } from '../../core/navigation/open_page';
 import { DateTimeUtils } from '../../core/utils/date_time_utils';
 import { AppStorage } from '../../data/storage/app_storage';
+import { NotificationService } from '../../services/notification/notification_service';
 import type { ChatMessageDto } from '../../models/chat/chat_message_dto';
 import type { MessageItemDto } from '../../models/chat/message_item_dto';
 import type { DoctorDto } from '../../models/doctor/doctor_dto';
@@ -173,9 +174,7 @@ export class ConsultantChatController extends ChatMessagesController {
   private _initChats(): void {
     void this._getMessages();
     this.followChatService();
-    this.appStorage
-      .setChatNotificationBadge(false)
-      .catch((error: unknown) => AppCrashlytics.recordError(error));
+    container.find(NotificationService).setChatNotificationBadge(false);
   }
 
   private async _getMessages(): Promise<void> {

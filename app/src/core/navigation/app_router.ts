@@ -194,6 +194,11 @@ export const AppRouter = {
     await restartHandler();
   },
 
+  /** Closes every dialog and sheet, each answered with no result; the pages stay. */
+  closeOverlays(): void {
+    overlayStack.closeAll();
+  },
+
   /** Shows a dialog above the pages; the future completes with what it is closed with. */
   showDialog<T>(
     render: (close: (result?: T) => void) => ReactNode,

@@ -125,6 +125,10 @@ describe('a tapped notification', () => {
 
     expect(router.navigateTo).toHaveBeenCalledTimes(1);
     expect(router.navigateTo).toHaveBeenCalledWith(route, args);
+    // A sheet of the page below would cover the page the tap opens.
+    expect(router.closeOverlays.mock.invocationCallOrder[0]).toBeLessThan(
+      router.navigateTo.mock.invocationCallOrder[0],
+    );
   });
 
   it('replaces the page when it is already on top', async () => {

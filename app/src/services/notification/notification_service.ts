@@ -343,8 +343,12 @@ function storedId(data: PushData, key: string): number | null {
   return id;
 }
 
-/** Opens `route`, or replaces it when it is already the top page. */
+/**
+ * Opens `route`, or replaces it when it is already the top page. The user tapped a notification to see that
+ * page: the dialogs and sheets of the page below would cover it, so they are closed first.
+ */
 function goTo(route: string, args?: unknown): void {
+  AppRouter.closeOverlays();
   const navigate = AppRouter.currentRoute === route ? AppRouter.navigateReplacement : AppRouter.navigateTo;
   navigate(route, args).catch((error: unknown) => {
     recordError(error);
