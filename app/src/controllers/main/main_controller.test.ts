@@ -14,6 +14,7 @@ jest.mock('../../core/navigation/app_router', () => ({
     navigateBack: jest.fn(),
     showToast: jest.fn(),
     navigateTo: jest.fn(() => Promise.resolve()),
+    closeOverlays: jest.fn(),
     currentRoute: '/main',
   },
 }));
