@@ -203,7 +203,7 @@ export class AppointmentStatusController extends AppLifeCycleStateController {
     this.showLoading();
     try {
       if (appointment.doctor) {
-        await this.doctorRepository.addDoctorsFeedback(
+        await this.doctorRepository.addDoctorFeedback(
           appointment.doctor.id,
           this._rate,
           comment,

@@ -158,7 +158,7 @@ describe('FeedbackController', () => {
       [15, PagingStatus.ongoing, 2],
       [14, PagingStatus.completed, null],
     ])('a first page of %i reviews leaves the list %s', async (size, status, next) => {
-      const getDoctorsFeedback = jest.fn(async (_id: number, _page: number, _type: UserFeedbackType) =>
+      const getDoctorsFeedback = jest.fn(async (_id: number, _type: UserFeedbackType, _page: number) =>
         page(size, 40),
       );
       container.put(DoctorRepository, { getDoctorsFeedback } as unknown as DoctorRepository);
@@ -167,7 +167,7 @@ describe('FeedbackController', () => {
       controller.pagingController.requestNextPage();
       await answered(controller);
 
-      expect(getDoctorsFeedback).toHaveBeenCalledWith(1, 1, UserFeedbackType.feedback);
+      expect(getDoctorsFeedback).toHaveBeenCalledWith(1, UserFeedbackType.feedback, 1);
       expect(controller.pagingController.status).toBe(status);
       expect(controller.pagingController.nextPageKey).toBe(next);
       expect(controller.ratingCount).toBe(40);
@@ -190,12 +190,14 @@ describe('FeedbackController', () => {
 
       controller.pagingController.retryLastFailedRequest();
       await answered(controller);
-      expect(getDoctorsFeedback.mock.calls.map((call) => call[1])).toEqual([1, 2, 2]);
+      expect(getDoctorsFeedback.mock.calls.map((call) => call[2])).toEqual([1, 2, 2]);
       expect(controller.pagingController.items).toHaveLength(20);
     });
 
     it('refreshing starts again from page 1', async () => {
-      const getDoctorsFeedback = jest.fn(async (_id: number, _page: number) => page(3, 3));
+      const getDoctorsFeedback = jest.fn(async (_id: number, _type: UserFeedbackType, _page: number) =>
+        page(3, 3),
+      );
       container.put(DoctorRepository, { getDoctorsFeedback } as unknown as DoctorRepository);
       open(doctorRatings);
       controller.pagingController.requestNextPage();
@@ -204,7 +206,7 @@ describe('FeedbackController', () => {
       controller.refreshList();
       await answered(controller);
 
-      expect(getDoctorsFeedback.mock.calls.map((call) => call[1])).toEqual([1, 1]);
+      expect(getDoctorsFeedback.mock.calls.map((call) => call[2])).toEqual([1, 1]);
       expect(controller.pagingController.items).toHaveLength(3);
     });
 

@@ -105,7 +105,7 @@ export class FeedbackController implements Lifecycle {
   private async _getFeedback(page: number): Promise<FeedbackDto[]> {
     const answer =
       this._type === FeedbackType.doctor
-        ? await this.doctorRepository.getDoctorsFeedback(this._id, page, this._userFeedbackType)
+        ? await this.doctorRepository.getDoctorsFeedback(this._id, this._userFeedbackType, page)
         : await this.clinicRepository.getClinicsFeedback(this._id, this._userFeedbackType, page);
     this._setRatingCount(answer.meta.total ?? 0);
     return answer.data;

@@ -71,12 +71,7 @@ export class RatingController extends AppController {
       });
       const comment = this.commentController.text;
       if (this._type === FeedbackType.doctor) {
-        await this.doctorRepository.addDoctorsFeedback(
-          this._id,
-          this.rating,
-          comment,
-          this._userFeedbackType,
-        );
+        await this.doctorRepository.addDoctorFeedback(this._id, this.rating, comment, this._userFeedbackType);
       } else {
         await this.clinicRepository.addClinicFeedback(this._id, this.rating, comment, this._userFeedbackType);
       }

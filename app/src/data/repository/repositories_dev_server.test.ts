@@ -152,12 +152,12 @@ describe('the repositories against the development server, signed in with seeded
 
     const questions = await clinics.getClinicsFeedback(1, UserFeedbackType.comment, 1);
     expect(questions.data[0].response?.clinic?.id).toBe(1);
-    const before = (await doctors.getDoctorsFeedback(4, 1, UserFeedbackType.feedback)).meta.total ?? 0;
+    const before = (await doctors.getDoctorsFeedback(4, UserFeedbackType.feedback, 1)).meta.total ?? 0;
 
-    await doctors.addDoctorsFeedback(4, 4, 'Painless, thank you', UserFeedbackType.feedback);
+    await doctors.addDoctorFeedback(4, 4, 'Painless, thank you', UserFeedbackType.feedback);
     await clinics.addClinicFeedback(3, 0, 'Do you treat children?', UserFeedbackType.comment);
 
-    const ratings = await doctors.getDoctorsFeedback(4, 1, UserFeedbackType.feedback);
+    const ratings = await doctors.getDoctorsFeedback(4, UserFeedbackType.feedback, 1);
     expect(ratings.meta.total).toBe(before + 1);
     expect(ratings.data[0]).toMatchObject({
       username: 'Aziz Karimov',
