@@ -1,6 +1,7 @@
 // Expo's Metro configuration, with WOFF2 font files as assets and a few modules of libraries replaced in the
 // app's bundles by smaller ones that give the app all it uses of them. Each of those keeps tens of kilobytes out
 // of the start-up bundle.
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -36,7 +37,25 @@ const webImports = new Map([
   ],
 ]);
 
+// The browser map's tile worker, a module file of the map library that runs apart from the page, as the text of
+// a module of the map's own bundle (platform/map/maplibre_loader.ts starts the worker from it). It is written
+// from the installed library before Metro looks at the files, and again whenever the library changes.
+const mapWorkerSourceName = 'maplibre-gl-worker-source';
+const mapWorkerSource = path.join(__dirname, 'metro', 'generated', 'map_worker_source.js');
+function writeMapWorkerSource() {
+  const worker = fs.readFileSync(require.resolve('maplibre-gl/dist/maplibre-gl-worker.mjs'), 'utf8');
+  const module = `// Written by metro.config.js from maplibre-gl; not to be edited.\nmodule.exports = ${JSON.stringify(worker)};\n`;
+  const current = fs.existsSync(mapWorkerSource) ? fs.readFileSync(mapWorkerSource, 'utf8') : null;
+  if (current === module) return;
+  fs.mkdirSync(path.dirname(mapWorkerSource), { recursive: true });
+  fs.writeFileSync(mapWorkerSource, module);
+}
+writeMapWorkerSource();
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === mapWorkerSourceName) {
+    return { type: 'sourceFile', filePath: mapWorkerSource };
+  }
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (resolution.type !== 'sourceFile') return resolution;
   const replacement =

@@ -39,6 +39,8 @@ export function webBuildEnv({ mainUrl, chatUrl, videoBridgeUrl }: ApiAddresses):
     EXPO_PUBLIC_VIDEO_URL: new URL(videoBridgeUrl ?? mainUrl).origin,
     // The server serves placeholders of the maker's legal pages, so that the consent links open.
     EXPO_PUBLIC_SITE_URL: new URL(mainUrl).origin,
+    // The server stands in for the reverse-geocoding service that names the places of the map picker.
+    EXPO_PUBLIC_GEOCODER_URL: new URL('geocoder/1.x/', mainUrl).toString(),
   };
 }
 

@@ -1,0 +1,5 @@
+/** The map library's tile worker as text; the browser build's Metro configuration provides the module. */
+declare module 'maplibre-gl-worker-source' {
+  const source: string;
+  export default source;
+}

@@ -1,0 +1,24 @@
+import type * as MapLibre from 'maplibre-gl';
+
+type MapLibreModule = typeof MapLibre;
+
+let loading: Promise<MapLibreModule> | null = null;
+
+/**
+ * The map library, fetched the first time a map is drawn (a bundle of its own, never part of the start), with
+ * its tile worker, which runs from the worker's text that the same bundle carries.
+ */
+export function loadMapLibre(): Promise<MapLibreModule> {
+  loading ??= Promise.all([import('maplibre-gl'), import('maplibre-gl-worker-source')]).then(
+    ([maplibre, worker]) => {
+      const script = new Blob([worker.default], { type: 'text/javascript' });
+      maplibre.setWorkerUrl(URL.createObjectURL(script));
+      return maplibre;
+    },
+  );
+  // A failed load may be tried again by the next map.
+  loading.catch(() => {
+    loading = null;
+  });
+  return loading;
+}
