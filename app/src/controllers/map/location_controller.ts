@@ -45,7 +45,7 @@ export class LocationController extends AppLifeCycleStateController {
   private _addressFor: MapPosition | null = null;
   private _deviceBusy = false;
   private _lookupBusy = false;
-  /** The permission or device step is under way: the stop its flight ends with is the one to name. */
+  /** The permission or device step is under way: the camera's stops wait for the end of its flight. */
   private _awaitingDevice = false;
   private _lookupSequence = 0;
   private _mapController: MapViewController | null = null;
@@ -108,9 +108,9 @@ export class LocationController extends AppLifeCycleStateController {
     this.cameraTarget = target;
   }
 
-  /** A stop is named unless the flight to the device's position is still to come. */
+  /** A stop is named unless the camera is on its way to the device's position, whose end is named then. */
   onCameraIdle(): void {
-    if (this._awaitingDevice && !this.movedToDevice) return;
+    if (this._awaitingDevice) return;
     void this._lookUpAddress(this.cameraTarget);
   }
 
@@ -125,7 +125,7 @@ export class LocationController extends AppLifeCycleStateController {
     if (this._closed || this.locationState !== LocationState.deniedForever) return;
     try {
       if ((await this._locationService.getLocationStatus()) === LocationState.granted)
-        await this._permissionStep();
+        void this._permissionStep();
     } catch (error) {
       AppCrashlytics.recordError(error);
     }
@@ -171,7 +171,12 @@ export class LocationController extends AppLifeCycleStateController {
       if (latitude === null || longitude === null) throw new Error('The device gave no position');
       if (this._closed) return;
       runInAction(() => (this.movedToDevice = true));
-      await this._mapController?.animateCamera({ target: { latitude, longitude }, zoom: deviceZoom });
+      const target = { latitude, longitude };
+      await this._mapController?.animateCamera({ target, zoom: deviceZoom });
+      if (this._closed) return;
+      // The stop that ends the flight is the first one named.
+      this.onCameraMove(target);
+      void this._lookUpAddress(target);
     } catch (error) {
       console.warn('LOCATION ERROR: ', error);
     } finally {

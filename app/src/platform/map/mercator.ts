@@ -19,7 +19,7 @@ export function toWorldPixels(position: MapPosition, zoom: number): { x: number;
 /** The position at world pixel (`x`, `y`) at `zoom`; the longitude wraps around the world. */
 export function fromWorldPixels(x: number, y: number, zoom: number): MapPosition {
   const size = worldSize(zoom);
-  const wrapped = (((((x / size) * 360 + 180) % 360) + 360) % 360) - 180;
+  const wrapped = (((((x / size) * 360) % 360) + 360) % 360) - 180;
   const clampedY = Math.max(0, Math.min(size, y));
   const latitude = (Math.atan(Math.sinh(Math.PI * (1 - (2 * clampedY) / size))) * 180) / Math.PI;
   return { latitude, longitude: wrapped };
