@@ -7,7 +7,7 @@ import { PlainMap } from './plain_map';
 
 /**
  * The browser's map: MapLibre GL over the style the build names, or, in a build without one, a plain
- * background that pans all the same.
+ * background that pans all the same. Neither draws the device's own position: the browser has no such layer.
  */
 export function AppMapView(props: MapViewProps) {
   const styleUrl = BuildSettings.mapStyleUrl;
@@ -17,7 +17,6 @@ export function AppMapView(props: MapViewProps) {
 function MapLibreView({
   styleUrl,
   initialCamera,
-  showsUserLocation,
   onMapCreated,
   onCameraMove,
   onCameraIdle,
@@ -27,8 +26,6 @@ function MapLibreView({
   const container = useRef<HTMLDivElement | null>(null);
   const callbacks = useRef({ onMapCreated, onCameraMove, onCameraIdle });
   callbacks.current = { onMapCreated, onCameraMove, onCameraIdle };
-  const marker = useRef<{ remove(): void } | null>(null);
-  const mapRef = useRef<import('maplibre-gl').Map | null>(null);
 
   useEffect(() => {
     let disposed = false;
@@ -45,7 +42,6 @@ function MapLibreView({
           pitch: 0,
         });
         map = shown;
-        mapRef.current = shown;
         shown.on('move', () => {
           const centre = shown.getCenter();
           callbacks.current.onCameraMove({ latitude: centre.lat, longitude: centre.lng });
@@ -78,29 +74,11 @@ function MapLibreView({
     );
     return () => {
       disposed = true;
-      mapRef.current = null;
       map?.remove();
     };
     // The map is made once; later camera changes come through its controller.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [styleUrl]);
-
-  // The device's own position, as a dot, once the page asks for it.
-  useEffect(() => {
-    marker.current?.remove();
-    marker.current = null;
-    const map = mapRef.current;
-    if (!showsUserLocation || !map) return;
-    let cancelled = false;
-    void loadMapLibre().then((maplibre) => {
-      if (cancelled) return;
-      const centre = map.getCenter();
-      marker.current = new maplibre.Marker({ color: '#5087F2' }).setLngLat(centre).addTo(map);
-    });
-    return () => {
-      cancelled = true;
-    };
-  }, [showsUserLocation]);
 
   return (
     <View style={[styles.map, style]} testID={testID}>

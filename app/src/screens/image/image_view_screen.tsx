@@ -38,9 +38,12 @@ function ImagePager({ controller }: { controller: ImageViewController }) {
     const { width, height } = event.nativeEvent.layout;
     setSize({ width, height });
     controller.pageController.attach(scroller.current, width);
-    // The pager opens at the picture that was tapped.
-    scroller.current?.scrollTo({ x: controller.pageController.page * width, animated: false });
   };
+  // Once its pages are laid out, the pager shows the picture that was tapped.
+  const width = size?.width ?? 0;
+  useEffect(() => {
+    if (width > 0) scroller.current?.scrollTo({ x: controller.pageController.page * width, animated: false });
+  }, [controller, width]);
   // A page counts as turned once the scrolling has stopped: not every platform reports the end of a swipe.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!size) return;

@@ -40,6 +40,12 @@ export const SearchTabBarView = observer(function SearchTabBarView({
   const [width, setWidth] = useState(0);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => clearTimeout(settle.current ?? undefined), []);
+  // Once the pages are laid out, the tab shown first is the one in view.
+  useEffect(() => {
+    if (width > 0) scroller.current?.scrollTo({ x: controller.activeTabIndex * width, animated: false });
+    // Only a new width puts the pages in place again; taps and swipes move them themselves.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [width]);
   // A tap on a tab turns the pages to it.
   useEffect(
     () =>
@@ -70,81 +76,74 @@ export const SearchTabBarView = observer(function SearchTabBarView({
       onScroll={onScroll}
       scrollEventThrottle={50}
       keyboardShouldPersistTaps="handled"
-      onLayout={(event) => {
-        const pageWidth = event.nativeEvent.layout.width;
-        setWidth(pageWidth);
-        scroller.current?.scrollTo({ x: controller.activeTabIndex * pageWidth, animated: false });
-      }}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       style={styles.pages}
       testID="search-pages"
     >
-      {width > 0 ? (
-        <>
-          <Page width={width} active={active === SearchType.doctors}>
-            <TabPage controller={controller} list={controller.doctors} type={SearchType.doctors}>
-              {(list) => (
-                <PaginatedListView<DoctorDto>
-                  pagingController={list.paging}
-                  onRefresh={() => controller.refreshDoctorsList()}
-                  padding={styles.list}
-                  keyOf={(doctor) => String(doctor.id)}
-                  itemBuilder={(doctor) => (
-                    <DoctorItem
-                      doctor={doctor}
-                      onTap={() => controller.onDoctorPress(doctor)}
-                      onAppointmentPress={() => controller.onAppointmentPress(doctor)}
-                    />
-                  )}
-                  testID="search-doctors"
+      {/* Each page a child of its own: the pages lie side by side. */}
+      <Page width={width} active={active === SearchType.doctors}>
+        <TabPage controller={controller} list={controller.doctors} type={SearchType.doctors}>
+          {(list) => (
+            <PaginatedListView<DoctorDto>
+              pagingController={list.paging}
+              onRefresh={() => controller.refreshDoctorsList()}
+              padding={styles.list}
+              keyOf={(doctor) => String(doctor.id)}
+              itemBuilder={(doctor) => (
+                <DoctorItem
+                  doctor={doctor}
+                  onTap={() => controller.onDoctorPress(doctor)}
+                  onAppointmentPress={() => controller.onAppointmentPress(doctor)}
                 />
               )}
-            </TabPage>
-          </Page>
-          <Page width={width} active={active === SearchType.services}>
-            <TabPage controller={controller} list={controller.services} type={SearchType.services}>
-              {(list) => (
-                <PaginatedListView<ServiceCategoryDto>
-                  pagingController={list.paging}
-                  onRefresh={() => controller.refreshServicesList()}
-                  padding={styles.list}
-                  keyOf={(category) => String(category.id)}
-                  itemBuilder={(category) => (
-                    <Pressable
-                      onPress={() => controller.onServicePressed(category)}
-                      style={styles.category}
-                      testID={`search-service-${category.id}`}
-                      accessibilityRole="button"
-                      accessibilityLabel={category.title}
-                    >
-                      <View style={styles.grow}>
-                        <AppText text={category.title} fontSize={16} />
-                      </View>
-                      <AppIcon name="arrowForwardIos" size={16} color={AppColors.grey} />
-                    </Pressable>
-                  )}
-                  testID="search-services"
-                />
+              testID="search-doctors"
+            />
+          )}
+        </TabPage>
+      </Page>
+      <Page width={width} active={active === SearchType.services}>
+        <TabPage controller={controller} list={controller.services} type={SearchType.services}>
+          {(list) => (
+            <PaginatedListView<ServiceCategoryDto>
+              pagingController={list.paging}
+              onRefresh={() => controller.refreshServicesList()}
+              padding={styles.list}
+              keyOf={(category) => String(category.id)}
+              itemBuilder={(category) => (
+                <Pressable
+                  onPress={() => controller.onServicePressed(category)}
+                  style={styles.category}
+                  testID={`search-service-${category.id}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={category.title}
+                >
+                  <View style={styles.grow}>
+                    <AppText text={category.title} fontSize={16} />
+                  </View>
+                  <AppIcon name="arrowForwardIos" size={16} color={AppColors.grey} />
+                </Pressable>
               )}
-            </TabPage>
-          </Page>
-          <Page width={width} active={active === SearchType.clinics}>
-            <TabPage controller={controller} list={controller.clinics} type={SearchType.clinics}>
-              {(list) => (
-                <PaginatedListView<ClinicDto>
-                  pagingController={list.paging}
-                  onRefresh={() => controller.refreshClinicsList()}
-                  padding={styles.list}
-                  keyOf={(clinic) => String(clinic.id)}
-                  itemBuilder={(clinic) => (
-                    <ClinicItem clinic={clinic} onTap={() => controller.onClinicPressed(clinic)} />
-                  )}
-                  testID="search-clinics"
-                />
+              testID="search-services"
+            />
+          )}
+        </TabPage>
+      </Page>
+      <Page width={width} active={active === SearchType.clinics}>
+        <TabPage controller={controller} list={controller.clinics} type={SearchType.clinics}>
+          {(list) => (
+            <PaginatedListView<ClinicDto>
+              pagingController={list.paging}
+              onRefresh={() => controller.refreshClinicsList()}
+              padding={styles.list}
+              keyOf={(clinic) => String(clinic.id)}
+              itemBuilder={(clinic) => (
+                <ClinicItem clinic={clinic} onTap={() => controller.onClinicPressed(clinic)} />
               )}
-            </TabPage>
-          </Page>
-        </>
-      ) : null}
+              testID="search-clinics"
+            />
+          )}
+        </TabPage>
+      </Page>
     </ScrollView>
   );
 });
