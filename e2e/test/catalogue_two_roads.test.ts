@@ -132,13 +132,20 @@ describe('the clinics, the search, the gallery and the map picker in the browser
     await screenshot(page, 'clinic-services-booking-guide');
   });
 
-  it('opens the gallery of a clinic at the photo tapped and turns its pages', async () => {
+  it('leads from a promotion to its clinic, opens the gallery at the photo tapped and turns its pages', async () => {
     const page = await signedIn();
-    await page.getByTestId('home-clinics').scrollIntoViewIfNeeded();
-    await shown(page, 'clinic-card-1');
-    await page.getByTestId('clinic-card-1').click();
+    await page.getByTestId('home-promotions').scrollIntoViewIfNeeded();
+    await shown(page, 'promotion-card-1');
+    await page.getByTestId('promotion-card-1').click();
+
+    await shown(page, 'promotion-screen');
+    await page.getByTestId('promotion-title').getByText('20% off a full check-up').waitFor();
+    await shown(page, 'promotion-clinic');
+    await screenshot(page, 'promotion');
+    await page.getByTestId('promotion-more-info').click();
 
     await shown(page, 'clinic-details');
+    await page.getByTestId('clinic-title').getByText('Shifo Medical Centre').waitFor();
     await page.getByTestId('clinic-gallery').scrollIntoViewIfNeeded();
     await shown(page, 'clinic-gallery-1');
     await screenshot(page, 'clinic-gallery');
@@ -157,6 +164,15 @@ describe('the clinics, the search, the gallery and the map picker in the browser
     await page.getByTestId('image-counter').getByText('3/3').waitFor();
     await page.getByTestId('image-pager').evaluate((pager) => pager.scrollTo({ left: 0 }));
     await page.getByTestId('image-counter').getByText('1/3').waitFor();
+
+    // Back on the home page, a clinic's card opens that clinic.
+    for (const screen of ['image-view-screen', 'clinic-screen', 'promotion-screen']) {
+      await page.getByTestId('app-bar-back').last().click();
+      await page.getByTestId(screen).waitFor({ state: 'detached' });
+    }
+    await page.getByTestId('home-clinics').scrollIntoViewIfNeeded();
+    await page.getByTestId('clinic-card-2').click();
+    await page.getByTestId('clinic-title').getByText('Oila Family Clinic').waitFor();
   });
 
   it('picks a place on the map picker and keeps it with its address', async () => {

@@ -61,7 +61,7 @@ export const specialtiesPage: RouteContent = {
 
 export const clinicPage: RouteContent = {
   binding: (scope) => void scope.put(ClinicController, new ClinicController()),
-  page: (scope) => <ClinicScreen controller={scope.find(ClinicController)} />,
+  page: (scope) => <ClinicScreen controller={scope.find(ClinicController)} tag={scope.tag} />,
 };
 
 export const clinicServicesPage: RouteContent = {

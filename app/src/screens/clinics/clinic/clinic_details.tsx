@@ -13,14 +13,17 @@ import { ClinicDoctors, ClinicPromotions, FamilyDoctor } from './clinic_lists';
 /** The loaded clinic's blocks over the booking button; a loading view, or "Error" when the load failed. */
 export const ClinicDetails = observer(function ClinicDetails({
   controller,
+  tag,
 }: {
   controller: ClinicController;
+  tag?: string;
 }) {
   const clinic = controller.clinic;
   return (
     <View style={styles.body}>
       <StateScreen
         controllerType={ClinicController}
+        tag={tag}
         content={
           clinic ? (
             <View style={styles.body}>
@@ -38,7 +41,7 @@ export const ClinicDetails = observer(function ClinicDetails({
                   <FamilyDoctor controller={controller} />
                 </View>
                 <ClinicDoctors controller={controller} />
-                <ClinicPromotions controller={controller} />
+                <ClinicPromotions controller={controller} tag={tag} />
                 <View style={styles.padded}>
                   <View style={styles.divider} />
                   <ClinicDescription clinic={clinic} />

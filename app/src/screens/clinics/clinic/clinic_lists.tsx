@@ -63,8 +63,10 @@ export const ClinicDoctors = observer(function ClinicDoctors({
 /** The clinic's first promotions; nothing, heading included, while it has none. */
 export const ClinicPromotions = observer(function ClinicPromotions({
   controller,
+  tag,
 }: {
   controller: ClinicController;
+  tag?: string;
 }) {
   const promotions = controller.promotions;
   if (promotions.length === 0) return null;
@@ -75,6 +77,7 @@ export const ClinicPromotions = observer(function ClinicPromotions({
       </View>
       <PromotionListView
         controllerType={ClinicController}
+        tag={tag}
         itemCount={promotions.length}
         promotions={promotions}
         padding={styles.list}

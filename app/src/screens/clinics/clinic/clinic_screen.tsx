@@ -5,8 +5,17 @@ import { AppColors } from '../../../ui/app_theme/app_colors';
 import { LumoraAppBar } from '../../../ui/widgets/appbar/appbar';
 import { ClinicDetails } from './clinic_details';
 
-/** "/clinic": one clinic, with the heart and the way into booking. */
-export const ClinicScreen = observer(function ClinicScreen({ controller }: { controller: ClinicController }) {
+/**
+ * "/clinic": one clinic, with the heart and the way into booking. `tag` is the id the page was opened under,
+ * which its controller is registered with.
+ */
+export const ClinicScreen = observer(function ClinicScreen({
+  controller,
+  tag,
+}: {
+  controller: ClinicController;
+  tag?: string;
+}) {
   return (
     <View style={styles.page} testID="clinic-screen">
       <LumoraAppBar
@@ -14,7 +23,7 @@ export const ClinicScreen = observer(function ClinicScreen({ controller }: { con
         isFavorite={controller.isLiked}
         onAction={() => controller.onLikeButtonPress()}
       />
-      <ClinicDetails controller={controller} />
+      <ClinicDetails controller={controller} tag={tag} />
     </View>
   );
 });

@@ -34,7 +34,7 @@ export function PromotionScreen({ controller }: { controller: PromotionControlle
             <AppText text={promotion.description} translate={false} fontSize={16} />
           ) : null}
           {promotion.endAt ? (
-            <View style={styles.row} testID="promotion-valid-until">
+            <View style={styles.validity} testID="promotion-valid-until">
               <AppText text="Valid until" />
               <AppText
                 text={` ${DateTimeUtils.getDate(promotion.endAt, { withYear: true })}`}
@@ -112,6 +112,7 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
   logo: { height: 250, borderRadius: 12, backgroundColor: '#EFF4FF', overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  validity: { flexDirection: 'row', alignItems: 'center' },
   clinic: { flex: 1, gap: 2 },
   divider: { height: 1, backgroundColor: '#EEEEEE' },
   bottom: { borderTopWidth: 1, borderTopColor: '#EEEEEE', padding: 16 },
