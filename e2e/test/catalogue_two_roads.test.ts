@@ -122,6 +122,8 @@ describe('the clinics, the search, the gallery and the map picker in the browser
     await screenshot(page, 'clinic-services-chosen');
     await page.getByTestId('clinic-services-cart').click();
     await shown(page, 'selected-services-dialog');
+    // The picture once the dialog has faded in.
+    await page.waitForTimeout(400);
     await screenshot(page, 'clinic-services-cart');
     await page.getByTestId('selected-services-close').click();
     await page.getByTestId('selected-services-dialog').waitFor({ state: 'detached' });

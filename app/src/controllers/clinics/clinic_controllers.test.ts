@@ -39,12 +39,17 @@ const clinicJson = (fields: Record<string, unknown> = {}) => ({
   has_discount: false,
   ...fields,
 });
-const doctors = (count: number) => Array.from({ length: count }, (_, index) => DoctorDto.fromJson({ id: index + 1 }));
+const doctors = (count: number) =>
+  Array.from({ length: count }, (_, index) => DoctorDto.fromJson({ id: index + 1 }));
 const group = (id: number, serviceIds: number[]) =>
   GroupServiceDto.fromJson({
     id,
     title: `Group ${id}`,
-    groupServices: serviceIds.map((serviceId) => ({ id: serviceId, title: `Service ${serviceId}`, price: serviceId * 1000 })),
+    groupServices: serviceIds.map((serviceId) => ({
+      id: serviceId,
+      title: `Service ${serviceId}`,
+      price: serviceId * 1000,
+    })),
   });
 
 /** Clinic requests in the order they were made, answered with what the test set. */
@@ -119,7 +124,12 @@ class FakePromotionRepository extends PromotionRepository {
 }
 
 class RecordingGate extends AppRouterMiddleware {
-  readonly calls: { services: number[]; doctor: number | null; clinic: number | null; type: string | null }[] = [];
+  readonly calls: {
+    services: number[];
+    doctor: number | null;
+    clinic: number | null;
+    type: string | null;
+  }[] = [];
   constructor() {
     super({} as AppStorage, {} as UserService);
   }
@@ -183,7 +193,10 @@ describe('ClinicController', () => {
 
     expect(repository.calls).toEqual(calls);
     expect(controller.viewState).toBe(ViewState.idle);
-    expect(recorders().analytics.events).toContainEqual({ eventName: 'view_clinic', eventProperties: { clinic_id: 4 } });
+    expect(recorders().analytics.events).toContainEqual({
+      eventName: 'view_clinic',
+      eventProperties: { clinic_id: 4 },
+    });
   });
 
   it.each<[string, () => void]>([
@@ -212,15 +225,18 @@ describe('ClinicController', () => {
     [{ is_gov: true }, false, '/doctorsList'],
     [{ is_gov: false }, true, '/appointmentTypeScreen'],
     [{}, false, '/appointmentTypeScreen'],
-  ])('leads "Make an appointment" of a clinic %j opened with the flag %s to %s', async (fields, isGov, page) => {
-    signIn();
-    repository.clinic = ClinicDto.fromJson(clinicJson(fields));
-    repository.govClinic = ClinicDto.fromJson(clinicJson(fields));
-    const controller = await openClinic(isGov);
-    controller.onAppointmentPress();
+  ])(
+    'leads "Make an appointment" of a clinic %j opened with the flag %s to %s',
+    async (fields, isGov, page) => {
+      signIn();
+      repository.clinic = ClinicDto.fromJson(clinicJson(fields));
+      repository.govClinic = ClinicDto.fromJson(clinicJson(fields));
+      const controller = await openClinic(isGov);
+      controller.onAppointmentPress();
 
-    expect(navigations().map(([name]) => name)).toEqual([page]);
-  });
+      expect(navigations().map(([name]) => name)).toEqual([page]);
+    },
+  );
 
   it('sends a guest who books or likes to sign-in, with the heart unchanged', async () => {
     const controller = await openClinic();
@@ -235,35 +251,46 @@ describe('ClinicController', () => {
   it.each([
     ['answered', undefined, true],
     ['refused', new Error('offline'), false],
-  ])('flips the heart at once and keeps it when the like is %s, else puts it back', async (_case, failure, after) => {
-    signIn();
-    const controller = await openClinic();
-    controller.onLikeButtonPress();
+  ])(
+    'flips the heart at once and keeps it when the like is %s, else puts it back',
+    async (_case, failure, after) => {
+      signIn();
+      const controller = await openClinic();
+      controller.onLikeButtonPress();
 
-    expect(controller.isLiked).toBe(true);
-    expect(repository.likes.map(({ call }) => call)).toEqual(['like 4']);
-    repository.likes[0].settle(failure);
-    await settle();
-    expect(controller.isLiked).toBe(after);
-  });
+      expect(controller.isLiked).toBe(true);
+      expect(repository.likes.map(({ call }) => call)).toEqual(['like 4']);
+      repository.likes[0].settle(failure);
+      await settle();
+      expect(controller.isLiked).toBe(after);
+    },
+  );
 
   it.each([
     ['Malika Karimova', 'Malika Karimova'],
     [null, ''],
-  ])('opens the chat with a family doctor named %j under %j, and books the doctor for a visit', async (name, userName) => {
-    repository.familyDoctor = DoctorDto.fromJson({ id: 9, name });
-    const controller = await openClinic(true);
-    controller.onChatWithFamilyDoctorPress();
-    controller.onFamilyDocAppointmentPress();
+  ])(
+    'opens the chat with a family doctor named %j under %j, and books the doctor for a visit',
+    async (name, userName) => {
+      repository.familyDoctor = DoctorDto.fromJson({ id: 9, name });
+      const controller = await openClinic(true);
+      controller.onChatWithFamilyDoctorPress();
+      controller.onFamilyDocAppointmentPress();
 
-    expect(navigations()).toEqual([['/chat', new ChatScreenArgs({ doctorId: 9, userName })]]);
-    expect(gate.calls).toEqual([{ services: [], doctor: 9, clinic: null, type: 'offline' }]);
-  });
+      expect(navigations()).toEqual([['/chat', new ChatScreenArgs({ doctorId: 9, userName })]]);
+      expect(gate.calls).toEqual([{ services: [], doctor: 9, clinic: null, type: 'offline' }]);
+    },
+  );
 });
 
 describe('ClinicServicesController', () => {
   const clinic = ClinicDto.fromJson(clinicJson());
-  const preselected: DoctorServiceItem = { id: 21, title: 'Electrocardiogram', price: 60000, selected: false };
+  const preselected: DoctorServiceItem = {
+    id: 21,
+    title: 'Electrocardiogram',
+    price: 60000,
+    selected: false,
+  };
 
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
