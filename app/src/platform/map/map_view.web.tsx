@@ -40,7 +40,10 @@ function MapLibreView({
           zoom: initialCamera.zoom,
           bearing: 0,
           pitch: 0,
+          attributionControl: false,
         });
+        // The attribution of the map data, where the page's own buttons and address leave room.
+        shown.addControl(new maplibre.AttributionControl({ compact: true }), 'top-left');
         map = shown;
         shown.on('move', () => {
           const centre = shown.getCenter();

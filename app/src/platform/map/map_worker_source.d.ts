@@ -3,3 +3,9 @@ declare module 'maplibre-gl-worker-source' {
   const source: string;
   export default source;
 }
+
+/** The map library's style sheet as text; provided like the worker. */
+declare module 'maplibre-gl-style-sheet' {
+  const styleSheet: string;
+  export default styleSheet;
+}
