@@ -76,6 +76,9 @@ jest.mock('../src/platform/map_launcher/map_launcher_backend', () =>
   jest.requireActual('./platform/map_launcher_backend'),
 );
 
+// The map picker's map: a stand-in the tests move.
+jest.mock('../src/platform/map/map_view', () => jest.requireActual('./platform/map_view'));
+
 // The call's camera, microphone, audio route, video views and signalling: variants that record or refuse.
 jest.mock('../src/platform/video/media_device', () => jest.requireActual('./platform/video/media_device'));
 jest.mock('../src/platform/video/video_view', () => jest.requireActual('./platform/video/video_view'));

@@ -64,6 +64,16 @@ export class BuildSettings {
     return present(process.env.EXPO_PUBLIC_YANDEX_GEOCODER_KEY);
   }
 
+  /** The reverse-geocoding service's address; the service's own public address when not set. */
+  static get geocoderUrl(): string | undefined {
+    return present(process.env.EXPO_PUBLIC_GEOCODER_URL);
+  }
+
+  /** The map style of the browser build's map picker; without one the picker pans a plain background. */
+  static get mapStyleUrl(): string | undefined {
+    return present(process.env.EXPO_PUBLIC_MAP_STYLE_URL);
+  }
+
   /** The support team's telephone number, as users dial it. */
   static get supportPhone(): string | undefined {
     return present(process.env.EXPO_PUBLIC_SUPPORT_PHONE);

@@ -307,6 +307,7 @@ export const enEN = {
   'Doctor, clinic, service': 'Doctor, clinic, service',
   'User every time': 'Use by default',
   'Tap to open app settings': 'Tap to open app settings',
+  'My location': 'My location',
   'Location disabled': 'Location disabled',
   'Location denied': 'Location denied',
   'Location denied forever': 'Location denied forever',

@@ -304,6 +304,7 @@ export const ruRU: Translations = {
   'Doctor, clinic, service': 'Врач, клиника, услуга',
   'User every time': 'Использовать по умолчанию',
   'Tap to open app settings': 'Нажмите, чтобы открыть настройки приложения',
+  'My location': 'Моё местоположение',
   'Location disabled': 'Геолокация отключена',
   'Location denied': 'Доступ к геолокации запрещен',
   'Location denied forever': 'Доступ к геолокации запрещен навсегда',
