@@ -242,7 +242,7 @@ describe('the ambulance call in the browser', () => {
     120_000,
   );
 
-  it('sends nothing when the countdown is cancelled, and the slide can be used again', async () => {
+  it('opens the call screen from the Profile tab, and sends nothing when the countdown is cancelled', async () => {
     const { caller } = await family();
     const page = await signedIn(caller);
     const calls: string[] = [];
@@ -252,7 +252,11 @@ describe('the ambulance call in the browser', () => {
       }
     });
 
-    await openCallScreen(page);
+    await page.getByTestId('main-tab-profile').click();
+    await page.getByTestId('profile-ambulance').click();
+    await shown(page, 'emergency-screen');
+    await page.getByTestId('emergency-address').getByText(shownAddress).waitFor();
+    await page.getByTestId('emergency-selected-clinic').getByText(polyclinic.title).waitFor();
     await slide(page);
     await shown(page, 'timer-dialog');
     await page.getByTestId('timer-dialog-cancel').click();
