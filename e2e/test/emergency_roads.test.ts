@@ -12,12 +12,6 @@ const shownAddress = 'Chilanzar 9';
 const polyclinic = { id: 4, title: 'City Polyclinic No. 12', price: '0 sum' };
 const shifo = { id: 1, title: 'Shifo Medical Centre', price: '150 000 sum' };
 
-/** A white picture of one pixel. */
-const blankPicture = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=',
-  'base64',
-);
-
 let phoneCount = 0;
 /** A telephone number the server has not seen in this run: nine digits. */
 function newNumber(): string {
@@ -82,11 +76,8 @@ async function family(): Promise<{ caller: Account; relative: Account }> {
   return { caller, relative };
 }
 
-/** The outside services a page reaches: the pictures' photo host and the reverse-geocoding service. */
+/** The outside service the call screen reaches: the reverse-geocoding service that names the position. */
 async function standIns(context: BrowserContext): Promise<void> {
-  await context.route(/^https:\/\/picsum\.photos\//, (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: blankPicture }),
-  );
   await context.route(/^https:\/\/geocode-maps\.yandex\.ru\//, (route) =>
     route.fulfill({
       status: 200,
