@@ -79,6 +79,9 @@ jest.mock('../src/platform/map_launcher/map_launcher_backend', () =>
 // The map picker's map: a stand-in the tests move.
 jest.mock('../src/platform/map/map_view', () => jest.requireActual('./platform/map_view'));
 
+// The device's vibration: a variant that counts the pulses.
+jest.mock('../src/platform/haptics/haptics_backend', () => jest.requireActual('./platform/haptics_backend'));
+
 // The call's camera, microphone, audio route, video views and signalling: variants that record or refuse.
 jest.mock('../src/platform/video/media_device', () => jest.requireActual('./platform/video/media_device'));
 jest.mock('../src/platform/video/video_view', () => jest.requireActual('./platform/video/video_view'));

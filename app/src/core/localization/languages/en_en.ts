@@ -400,6 +400,8 @@ export const enEN = {
   'Ambulance car is called': 'Скорая вызвана',
   'An ambulance is cancelled': 'Вызов скорой отменен',
   'An ambulance is going': 'Скорая уже в пути',
+  'The ambulance call is over': 'The ambulance call is over',
+  'Choose a clinic with an ambulance': 'Choose a clinic that sends an ambulance',
   'Do not know which doctor you need':
     "Don't know who to sign up for? We will select the best clinics and suitable doctors for you!",
   'Anonymous request': 'Your request is completely anonymous',

@@ -397,6 +397,8 @@ export const ruRU: Translations = {
   'Ambulance car is called': 'Скорая вызвана',
   'An ambulance is cancelled': 'Вызов скорой отменен',
   'An ambulance is going': 'Скорая уже в пути',
+  'The ambulance call is over': 'Вызов скорой завершён',
+  'Choose a clinic with an ambulance': 'Выберите клинику, которая отправит скорую',
   'Do not know which doctor you need':
     'Не знаете, к кому записаться? Мы подберем для вас лучшие клиники и подходящих врачей!',
   'Anonymous request': 'Ваш запрос полностью анонимен',

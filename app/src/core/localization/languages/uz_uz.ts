@@ -400,6 +400,8 @@ export const uzUZ: Readonly<Record<Exclude<TranslationKey, KeyWithoutUzbekText>,
   'Ambulance car is called': 'Tez yordam chaqirilgan',
   'An ambulance is cancelled': 'Tez yordam chaqiruvi bekor qilindi',
   'An ambulance is going': "Tez yordam yo'lda",
+  'The ambulance call is over': 'Tez yordam chaqiruvi yakunlandi',
+  'Choose a clinic with an ambulance': 'Tez yordam yuboradigan klinikani tanlang',
   'Do not know which doctor you need':
     'Kimga yozilishni bilmayapsizmi? Biz siz uchun eng yaxshi klinikalar va mos shifokorlarni tanlab beramiz!',
   'Anonymous request': "So'rovingiz to'liq anonim",
