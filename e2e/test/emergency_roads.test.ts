@@ -1,13 +1,12 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { connectBrowser, openApp, screenshot, type AppPage } from '../src/app_page';
 import { harnessSettings } from '../src/harness_env';
 
 /** The development server's demo SMS code (its default). */
 const smsCode = '1111';
 const tashkent = { latitude: 41.2995, longitude: 69.2401 };
-/** What the reverse-geocoding service names the browser's position. */
-const geocodedAddress = 'Узбекистан, Ташкент, Chilanzar 9';
-const shownAddress = 'Chilanzar 9';
+/** The development server names a position by its nearest seeded clinic's address. */
+const shownAddress = 'Bobur Street 18';
 /** The seeded clinics that send an ambulance: the nearest one and the other. */
 const polyclinic = { id: 4, title: 'City Polyclinic No. 12', price: '0 sum' };
 const shifo = { id: 1, title: 'Shifo Medical Centre', price: '150 000 sum' };
@@ -76,30 +75,6 @@ async function family(): Promise<{ caller: Account; relative: Account }> {
   return { caller, relative };
 }
 
-/** The outside service the call screen reaches: the reverse-geocoding service that names the position. */
-async function standIns(context: BrowserContext): Promise<void> {
-  await context.route(/^https:\/\/geocode-maps\.yandex\.ru\//, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      headers: { 'access-control-allow-origin': '*' },
-      body: JSON.stringify({
-        response: {
-          GeoObjectCollection: {
-            featureMember: [
-              {
-                GeoObject: {
-                  metaDataProperty: { GeocoderMetaData: { Address: { formatted: geocodedAddress } } },
-                },
-              },
-            ],
-          },
-        },
-      }),
-    }),
-  );
-}
-
 const shown = (page: Page, testId: string, timeout = 20_000) =>
   page.getByTestId(testId).first().waitFor({ timeout });
 
@@ -138,12 +113,7 @@ describe('the ambulance call in the browser', () => {
 
   /** The account signed in in a fresh browser context that shares the position, on its home page. */
   async function signedIn(account: Account): Promise<Page> {
-    const app = await openApp(
-      browser,
-      '/',
-      { geolocation: tashkent, permissions: ['geolocation'] },
-      standIns,
-    );
+    const app = await openApp(browser, '/', { geolocation: tashkent, permissions: ['geolocation'] });
     apps.push(app);
     const { page } = app;
     await shown(page, 'onboarding-page-1');

@@ -30,10 +30,9 @@ const sliderColour = AppColors.red;
 const buttonMargin = 6;
 const buttonSide = slideHeight - 2 * buttonMargin;
 
-// The curves of the completion, the reset and the slide back.
+// The curves of the completion, the reset and the slide back (the completion's last step draws nothing, so it has none).
 const easeInBack = Easing.bezier(0.6, -0.28, 0.735, 0.045);
 const easeOutCirc = Easing.bezier(0.075, 0.82, 0.165, 1);
-const slowMiddle = Easing.bezier(0.15, 0.85, 0.85, 0.15);
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 
 function run(animation: Animated.CompositeAnimation): Promise<void> {
