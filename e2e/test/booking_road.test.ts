@@ -95,5 +95,5 @@ describe('the booking road in the browser', () => {
     await page.getByTestId('appointments-tab-active').click();
     await shown(page, 'appointments-empty');
     await screenshot(page, 'booking-appointments-empty');
-  }, 60_000);
+  });
 });

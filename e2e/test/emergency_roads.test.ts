@@ -118,7 +118,6 @@ describe('the ambulance call in the browser', () => {
       const next = await api<{ data: { id: number } }>('api/emergency/active', { token: caller.token });
       expect(next.json.data.id).toBeGreaterThan(callId);
     },
-    120_000,
   );
 
   it('opens the call screen from the Profile tab, and sends nothing when the countdown is cancelled', async () => {

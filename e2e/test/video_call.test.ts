@@ -144,7 +144,6 @@ describe('a video consultation in the browser', () => {
         doctor.engine.dispose();
       }
     },
-    60_000,
   );
 
   it('measures the raw set-up of two Node peers in one room, for comparison with the app', async () => {
