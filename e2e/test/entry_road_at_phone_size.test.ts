@@ -129,7 +129,9 @@ describe('the entry road at phone size', () => {
       });
 
     // A busy machine may take longer than a double tap to land the second tap: then the tap proves nothing,
-    // and the road is taken again.
+    // and the road is taken again. The dialog fades in where it stays, so "Ok" is looked up once: the later
+    // attempts tap a round trip sooner.
+    let ok: { x: number; y: number } | undefined;
     for (let attempt = 1; ; attempt += 1) {
       await phoneField(page).fill('');
       await phoneField(page).pressSequentially(newNumber());
@@ -138,11 +140,14 @@ describe('the entry road at phone size', () => {
       });
       await page.getByTestId('sign-in-button').tap();
       await page.getByTestId('registration-warning-ok').waitFor({ state: 'attached' });
-      const ok = await box(page, 'registration-warning-ok');
-      await page.touchscreen.tap(ok.x + ok.width / 2, ok.y + ok.height / 2);
+      if (!ok) {
+        const found = await box(page, 'registration-warning-ok');
+        ok = { x: found.x + found.width / 2, y: found.y + found.height / 2 };
+      }
+      await page.touchscreen.tap(ok.x, ok.y);
       const { warningAt, tapAt } = await marks();
       const quick = warningAt !== undefined && tapAt !== undefined && tapAt - warningAt < 250;
-      if (quick || attempt === 5) {
+      if (quick || attempt === 8) {
         expect(quick).toBe(true);
         await page.waitForTimeout(500);
         await expect(page.getByTestId('registration-warning').isVisible()).resolves.toBe(true);
