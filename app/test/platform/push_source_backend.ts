@@ -6,6 +6,7 @@ import type {
   PushSource,
   Unsubscribe,
 } from '../../src/platform/push/push_source';
+import { PushListeners } from '../../src/platform/push/push_listeners';
 
 /**
  * A push source driven by the test. `deliver`, `open`, `tap` and `deliverInBackground` play what the device
@@ -23,30 +24,26 @@ export class FakePushSource implements PushSource {
   /** Makes the next posting or cancelling fail. */
   failNextNotification: Error | null = null;
   backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
-  private readonly _messageListeners = new Set<(message: PushMessage) => void>();
-  private readonly _openedListeners = new Set<(message: PushMessage) => void>();
-  private readonly _selectListeners = new Set<(payload: string | null) => void>();
+  private readonly _listeners = new PushListeners();
 
   /** How many listeners the app holds on to: foreground messages, opening taps and local taps. */
   get listenerCount(): number {
-    return this._messageListeners.size + this._openedListeners.size + this._selectListeners.size;
+    return this._listeners.size;
   }
 
   reset(): void {
     Object.assign(this, new FakePushSource());
-    this._messageListeners.clear();
-    this._openedListeners.clear();
-    this._selectListeners.clear();
+    this._listeners.clear();
   }
 
   /** A message that arrives while the app is in the foreground. */
   deliver(message: PushMessage): void {
-    for (const listener of [...this._messageListeners]) listener(message);
+    this._listeners.message(message);
   }
 
   /** A tap on a push notification that brings the app from the background. */
   open(message: PushMessage): void {
-    for (const listener of [...this._openedListeners]) listener(message);
+    this._listeners.opened(message);
   }
 
   /** A tap on the local notification the app posted under `id` (the newest one when none is given). */
@@ -59,7 +56,7 @@ export class FakePushSource implements PushSource {
 
   /** A tap whose response carries `payload` as it stands. */
   tapPayload(payload: string | null): void {
-    for (const listener of [...this._selectListeners]) listener(payload);
+    this._listeners.select(payload);
   }
 
   /** A message that arrives while the app is not in the foreground; resolves when the entry point is done. */
@@ -82,18 +79,15 @@ export class FakePushSource implements PushSource {
   }
 
   async initializeLocalNotifications(onSelect: (payload: string | null) => void): Promise<Unsubscribe> {
-    this._selectListeners.add(onSelect);
-    return () => this._selectListeners.delete(onSelect);
+    return this._listeners.onSelect(onSelect);
   }
 
   onMessage(listener: (message: PushMessage) => void): Unsubscribe {
-    this._messageListeners.add(listener);
-    return () => this._messageListeners.delete(listener);
+    return this._listeners.onMessage(listener);
   }
 
   onNotificationOpenedApp(listener: (message: PushMessage) => void): Unsubscribe {
-    this._openedListeners.add(listener);
-    return () => this._openedListeners.delete(listener);
+    return this._listeners.onOpened(listener);
   }
 
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
