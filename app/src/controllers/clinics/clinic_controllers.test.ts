@@ -25,6 +25,7 @@ import { recorders } from '../../../test/recorders';
 import { freshStorage } from '../../../test/support/memory_storage';
 import { ClinicController } from './clinic_controller';
 import { ClinicServicesController, serviceAddDelayMs } from './clinic_services_controller';
+import { RecordingGate } from '../../../test/support/recording_gate';
 
 jest.mock('../../core/navigation/app_router', () =>
   require('../../../test/support/app_router_mock').appRouterModule(),
@@ -120,29 +121,6 @@ class FakePromotionRepository extends PromotionRepository {
   override async getClinicPromotions(clinicId: number): Promise<PromotionDto[]> {
     this._calls.push(`promotions ${clinicId}`);
     return this.promotions;
-  }
-}
-
-class RecordingGate extends AppRouterMiddleware {
-  readonly calls: {
-    services: number[];
-    doctor: number | null;
-    clinic: number | null;
-    type: string | null;
-  }[] = [];
-  constructor() {
-    super({} as AppStorage, {} as UserService);
-  }
-  override navigateToAppointmentScreen(
-    services: readonly DoctorServiceItem[],
-    options: { doctor?: DoctorDto | null; clinic?: ClinicDto | null; appointmentType?: string | null } = {},
-  ): void {
-    this.calls.push({
-      services: services.map(({ id }) => id),
-      doctor: options.doctor?.id ?? null,
-      clinic: options.clinic?.id ?? null,
-      type: options.appointmentType ?? null,
-    });
   }
 }
 

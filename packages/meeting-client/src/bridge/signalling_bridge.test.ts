@@ -1,4 +1,3 @@
-import { create } from '@bufbuild/protobuf';
 import { status as grpcStatus } from '@grpc/grpc-js';
 import WebSocket from 'ws';
 
@@ -6,12 +5,13 @@ import { CallParticipant } from '../../test/support/call_participant';
 import { StandInMediaServer } from '../../test/support/stand_in_media_server';
 import { StandInSignallingServer } from '../../test/support/stand_in_signalling_server';
 import { useTestEngines } from '../../test/support/test_engine';
+import { leave, RecordingListener } from '../../test/support/recording_listener';
 import { settle, waitFor } from '../../test/support/wait_for';
 import { Connector } from '../connector';
 import * as room from '../gen/room_pb';
 import { bidiMethod } from '../grpc/bidi_method';
 import { signallingChannelSettings } from '../grpc/create_channel';
-import type { BidiStreamListener, CallStatus, GrpcChannel, MetadataMap } from '../grpc/grpc_transport';
+import type { GrpcChannel } from '../grpc/grpc_transport';
 import { WebSocketGrpcTransport, type WebSocketConstructor } from '../grpc/websocket_grpc_transport';
 import { Direction, Protocol, Role } from '../peer';
 import { Room } from '../room';
@@ -21,30 +21,7 @@ import { startSignallingBridge, type SignallingBridge } from './signalling_bridg
 const signal = bidiMethod(room.RoomSignal.method.signal);
 const socketClass = WebSocket as unknown as WebSocketConstructor;
 
-const leave = (uid: string) => create(room.RequestSchema, { payload: { case: 'leave', value: { uid } } });
 const leaveReply = (success: boolean) => ({ payload: { case: 'leave' as const, value: { success } } });
-
-class RecordingListener implements BidiStreamListener<room.Reply> {
-  readonly events: string[] = [];
-  headers: MetadataMap | undefined;
-  readonly messages: room.Reply[] = [];
-  status: CallStatus | undefined;
-
-  onHeaders(headers: MetadataMap): void {
-    this.events.push('headers');
-    this.headers = headers;
-  }
-
-  onMessage(message: room.Reply): void {
-    this.events.push('message');
-    this.messages.push(message);
-  }
-
-  onStatus(status: CallStatus): void {
-    this.events.push('status');
-    this.status = status;
-  }
-}
 
 function channelTo(address: string): GrpcChannel {
   const url = new URL(address);
