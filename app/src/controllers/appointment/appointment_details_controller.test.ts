@@ -28,19 +28,13 @@ import { payOnProviderPage } from '../../../test/support/payment_page';
 import { MainController } from '../main/main_controller';
 import { AppointmentPaymentController, paymentReturnDelayMs } from './appointment_payment_controller';
 import { AppointmentDetailsController } from './appointment_details_controller';
+import type { MockedAppRouter } from '../../../test/support/app_router_mock';
 
 jest.mock('../../core/navigation/app_router', () =>
   require('../../../test/support/app_router_mock').appRouterModule(),
 );
 
-const router = AppRouter as unknown as {
-  arguments: unknown;
-  navigateTo: jest.Mock;
-  navigateReplacement: jest.Mock;
-  popUntil: jest.Mock;
-  showToast: jest.Mock;
-  showErrorToast: jest.Mock;
-};
+const router = AppRouter as unknown as MockedAppRouter;
 
 /** The real repository, with a record of the creations and payments it was asked for. */
 class RecordingAppointmentRepository extends AppointmentRepository {

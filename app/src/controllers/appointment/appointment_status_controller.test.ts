@@ -26,19 +26,13 @@ import {
   statusSteps,
   stepLook,
 } from './appointment_status_view';
+import type { MockedAppRouter } from '../../../test/support/app_router_mock';
 
 jest.mock('../../core/navigation/app_router', () =>
   require('../../../test/support/app_router_mock').appRouterModule(),
 );
 
-const router = AppRouter as unknown as {
-  arguments: unknown;
-  navigateTo: jest.Mock;
-  navigateBack: jest.Mock;
-  showToast: jest.Mock;
-  showErrorToast: jest.Mock;
-  showSuccessToast: jest.Mock;
-};
+const router = AppRouter as unknown as MockedAppRouter;
 
 describe('what the status shows', () => {
   it.each<[AppointmentStatus, boolean[] | null, string[], boolean]>([

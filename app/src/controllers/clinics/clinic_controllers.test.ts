@@ -26,12 +26,13 @@ import { freshStorage } from '../../../test/support/memory_storage';
 import { ClinicController } from './clinic_controller';
 import { ClinicServicesController, serviceAddDelayMs } from './clinic_services_controller';
 import { RecordingGate } from '../../../test/support/recording_gate';
+import type { MockedAppRouter } from '../../../test/support/app_router_mock';
 
 jest.mock('../../core/navigation/app_router', () =>
   require('../../../test/support/app_router_mock').appRouterModule(),
 );
 
-const router = AppRouter as unknown as { arguments: unknown; navigateTo: jest.Mock; showToast: jest.Mock };
+const router = AppRouter as unknown as MockedAppRouter;
 
 const clinicJson = (fields: Record<string, unknown> = {}) => ({
   id: 4,

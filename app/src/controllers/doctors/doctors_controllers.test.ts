@@ -24,17 +24,13 @@ import { DoctorsController } from './doctors_controller';
 import { SpecialtiesController, startsNewLetter } from './specialties_controller';
 import { runInAction } from 'mobx';
 import { RecordingGate } from '../../../test/support/recording_gate';
+import type { MockedAppRouter } from '../../../test/support/app_router_mock';
 
 jest.mock('../../core/navigation/app_router', () =>
   require('../../../test/support/app_router_mock').appRouterModule(),
 );
 
-const router = AppRouter as unknown as {
-  arguments: unknown;
-  navigateTo: jest.Mock;
-  navigateReplacement: jest.Mock;
-  showToast: jest.Mock;
-};
+const router = AppRouter as unknown as MockedAppRouter;
 
 /** Doctor requests answered by the test; likes wait until it settles them. */
 class FakeDoctorRepository extends DoctorRepository {

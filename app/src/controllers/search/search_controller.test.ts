@@ -17,12 +17,13 @@ import { PagingStatus, type PagingState } from '../../ui/widgets/lists/paging_co
 import { SearchController, searchTabContent } from './search_controller';
 import { SearchType } from './search_tab';
 import { RecordingGate } from '../../../test/support/recording_gate';
+import type { MockedAppRouter } from '../../../test/support/app_router_mock';
 
 jest.mock('../../core/navigation/app_router', () =>
   require('../../../test/support/app_router_mock').appRouterModule(),
 );
 
-const router = AppRouter as unknown as { arguments: unknown; navigateTo: jest.Mock };
+const router = AppRouter as unknown as MockedAppRouter;
 
 /** One request of a list, answered when the test says so. */
 interface Pending<T> {
