@@ -5,10 +5,10 @@ import { AppRouter } from '../../core/navigation/app_router';
 import { EnvironmentType } from '../../core/network/environment_type';
 import { ButtonStatus } from '../../ui/widgets/buttons/progress_button/button_state_controller';
 import { AppSnackbar } from '../../ui/snackbar/app_snackbar';
-import { startDevServerProcess, type DevServerProcess } from '../../../test/support/dev_server_process';
 import { setUpSession, type Session } from '../../../test/support/session_fixture';
 import { settle } from '../../../test/support/transport_fixture';
 import { AuthController } from './auth_controller';
+import { devServerForTests } from '../../../test/support/dev_server_suite';
 
 jest.mock('../../core/navigation/app_router', () =>
   jest.requireActual('../../../test/support/app_router_mock').appRouterModule(),
@@ -38,22 +38,12 @@ async function until(condition: () => boolean, what: string): Promise<void> {
 const opened = () => router.navigateTo.mock.calls.map(([name]) => name);
 
 describe('AuthController', () => {
-  let server: DevServerProcess;
+  const server = devServerForTests();
   let session: Session;
   let controller: AuthController;
   let unknownCount = 0;
   /** A number the server has never seen, new for each use. */
   const unknownDigits = () => `90 700 ${String(10 + unknownCount++).padStart(2, '0')} 33`;
-
-  beforeAll(async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    server = await startDevServerProcess();
-  });
-
-  afterAll(async () => {
-    await server.close();
-    jest.restoreAllMocks();
-  });
 
   async function open(mainUrl: string, args: unknown = { fromLaunch: true }): Promise<AuthController> {
     session = await setUpSession(mainUrl);

@@ -1,6 +1,5 @@
 import { createServer } from 'node:net';
 import { recorders } from '../../../test/recorders';
-import { startDevServerProcess, type DevServerProcess } from '../../../test/support/dev_server_process';
 import { setUpSession, type Session } from '../../../test/support/session_fixture';
 import { loadingOverlay } from '../../core/controller/loading_overlay';
 import { container } from '../../core/di/dependency_container';
@@ -8,6 +7,7 @@ import { CurrentLocale } from '../../core/localization/current_locale';
 import { AppRouter } from '../../core/navigation/app_router';
 import type { IdentityCheck, IdentityCheckConfig, IdentityCheckResult } from './identity_check';
 import { moveOnPauseMs, MyIdController } from './my_id_controller';
+import { devServerForTests } from '../../../test/support/dev_server_suite';
 
 jest.mock('../../core/navigation/app_router', () =>
   jest.requireActual('../../../test/support/app_router_mock').appRouterModule(),
@@ -49,20 +49,10 @@ function subjectOf(token: string | null): unknown {
 }
 
 describe('MyIdController', () => {
-  let server: DevServerProcess;
+  const server = devServerForTests();
   let session: Session;
   let check: FakeIdentityCheck;
   let controller: MyIdController;
-
-  beforeAll(async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    server = await startDevServerProcess();
-  });
-
-  afterAll(async () => {
-    await server.close();
-    jest.restoreAllMocks();
-  });
 
   beforeEach(async () => {
     jest.clearAllMocks();

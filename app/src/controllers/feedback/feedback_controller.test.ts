@@ -13,11 +13,11 @@ import type { FeedbackScreenArgs } from '../../screens/feedback/feedback_screen_
 import { LocationService } from '../../services/location/location_service';
 import { UserService } from '../../services/user/user_service';
 import { PagingStatus } from '../../ui/widgets/lists/paging_controller';
-import { startDevServerProcess, type DevServerProcess } from '../../../test/support/dev_server_process';
 import { setUpTransport, type Transport } from '../../../test/support/transport_fixture';
 import { FeedbackController, roundedRating } from './feedback_controller';
 import { signInWithSmsCode } from '../../../test/support/sms_sign_in';
 import type { MockedAppRouter } from '../../../test/support/app_router_mock';
+import { devServerForTests } from '../../../test/support/dev_server_suite';
 
 jest.mock('../../core/navigation/app_router', () =>
   jest.requireActual('../../../test/support/app_router_mock').appRouterModule(),
@@ -33,19 +33,9 @@ async function answered(controller: FeedbackController): Promise<void> {
 }
 
 describe('FeedbackController', () => {
-  let server: DevServerProcess;
+  const server = devServerForTests();
   let transport: Transport;
   let controller: FeedbackController;
-
-  beforeAll(async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    server = await startDevServerProcess();
-  });
-
-  afterAll(async () => {
-    await server.close();
-    jest.restoreAllMocks();
-  });
 
   afterEach(() => controller?.onClose());
 

@@ -5,7 +5,6 @@ import { PaymentProvider } from '../../models/appointment/payment_provider';
 import { AppointmentType } from '../../models/doctor/appointment_type';
 import { UserFeedbackType } from '../../models/feedback/user_feedback_type';
 import { LocationService } from '../../services/location/location_service';
-import { startDevServerProcess, type DevServerProcess } from '../../../test/support/dev_server_process';
 import { payOnProviderPage } from '../../../test/support/payment_page';
 import { setUpTransport, type Transport } from '../../../test/support/transport_fixture';
 import { AppointmentApi } from '../network/appointment_api';
@@ -20,6 +19,7 @@ import { FamilyAccountRepository } from './family_account_repository';
 import { UserRepository } from './user_repository';
 import { signInWithSmsCode } from '../../../test/support/sms_sign_in';
 import { slotText, weekdayAhead } from '../../../test/support/booking_session';
+import { devServerForTests } from '../../../test/support/dev_server_suite';
 
 const aziz = '+998901234567';
 const malika = '+998935554433';
@@ -35,17 +35,7 @@ interface Session {
   families: FamilyAccountRepository;
 }
 
-let server: DevServerProcess;
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  server = await startDevServerProcess();
-});
-
-afterAll(async () => {
-  await server.close();
-  jest.restoreAllMocks();
-});
+const server = devServerForTests();
 
 async function signIn(phone: string): Promise<Session> {
   const transport = await setUpTransport(server.mainUrl);

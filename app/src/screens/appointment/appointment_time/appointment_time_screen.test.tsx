@@ -8,13 +8,13 @@ import { AppRouter } from '../../../core/navigation/app_router';
 import { AppointmentApi } from '../../../data/network/appointment_api';
 import { AppointmentRepository } from '../../../data/repository/appointment_repository';
 import { DoctorDto } from '../../../models/doctor/doctor_dto';
-import { startDevServerProcess, type DevServerProcess } from '../../../../test/support/dev_server_process';
 import { setUpTransport, type Transport } from '../../../../test/support/transport_fixture';
 import { AppointmentTimeScreen } from './appointment_time_screen';
 import { AppointmentTimeScreenArgs } from './appointment_time_screen_args';
 import { signInWithSmsCode } from '../../../../test/support/sms_sign_in';
 import { weekdayAhead } from '../../../../test/support/booking_session';
 import type { MockedAppRouter } from '../../../../test/support/app_router_mock';
+import { devServerForTests } from '../../../../test/support/dev_server_suite';
 
 jest.mock('../../../core/navigation/app_router', () =>
   require('../../../../test/support/app_router_mock').appRouterModule(),
@@ -23,19 +23,8 @@ jest.mock('../../../core/navigation/app_router', () =>
 const router = AppRouter as unknown as MockedAppRouter;
 const phone = '+998901234567';
 
-let server: DevServerProcess;
+const server = devServerForTests({ resetContainer: true });
 let transport: Transport;
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  server = await startDevServerProcess();
-});
-
-afterAll(async () => {
-  await container.reset();
-  await server.close();
-  jest.restoreAllMocks();
-});
 
 /** Signs in on a fresh transport and puts the appointment repository where the controller finds it. */
 async function signIn(): Promise<AppointmentRepository> {
