@@ -4,15 +4,14 @@ import type {
   NotificationChannel,
   PushMessage,
   PushSource,
-  Unsubscribe,
 } from '../../src/platform/push/push_source';
-import { PushListeners } from '../../src/platform/push/push_listeners';
+import { ListeningPushSource } from '../../src/platform/push/push_listeners';
 
 /**
  * A push source driven by the test. `deliver`, `open`, `tap` and `deliverInBackground` play what the device
  * would hand the app; the calls the app made are recorded.
  */
-export class FakePushSource implements PushSource {
+export class FakePushSource extends ListeningPushSource implements PushSource {
   permissionAnswer = true;
   permissionRequests = 0;
   token: string | null = null;
@@ -24,26 +23,25 @@ export class FakePushSource implements PushSource {
   /** Makes the next posting or cancelling fail. */
   failNextNotification: Error | null = null;
   backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
-  private readonly _listeners = new PushListeners();
 
   /** How many listeners the app holds on to: foreground messages, opening taps and local taps. */
   get listenerCount(): number {
-    return this._listeners.size;
+    return this.listeners.size;
   }
 
   reset(): void {
     Object.assign(this, new FakePushSource());
-    this._listeners.clear();
+    this.listeners.clear();
   }
 
   /** A message that arrives while the app is in the foreground. */
   deliver(message: PushMessage): void {
-    this._listeners.message(message);
+    this.listeners.message(message);
   }
 
   /** A tap on a push notification that brings the app from the background. */
   open(message: PushMessage): void {
-    this._listeners.opened(message);
+    this.listeners.opened(message);
   }
 
   /** A tap on the local notification the app posted under `id` (the newest one when none is given). */
@@ -56,7 +54,7 @@ export class FakePushSource implements PushSource {
 
   /** A tap whose response carries `payload` as it stands. */
   tapPayload(payload: string | null): void {
-    this._listeners.select(payload);
+    this.listeners.select(payload);
   }
 
   /** A message that arrives while the app is not in the foreground; resolves when the entry point is done. */
@@ -76,18 +74,6 @@ export class FakePushSource implements PushSource {
 
   async createChannel(channel: NotificationChannel): Promise<void> {
     this.channels.push(channel);
-  }
-
-  async initializeLocalNotifications(onSelect: (payload: string | null) => void): Promise<Unsubscribe> {
-    return this._listeners.onSelect(onSelect);
-  }
-
-  onMessage(listener: (message: PushMessage) => void): Unsubscribe {
-    return this._listeners.onMessage(listener);
-  }
-
-  onNotificationOpenedApp(listener: (message: PushMessage) => void): Unsubscribe {
-    return this._listeners.onOpened(listener);
   }
 
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {

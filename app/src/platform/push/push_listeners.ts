@@ -48,3 +48,20 @@ function add<T>(listeners: Set<T>, listener: T): Unsubscribe {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
+
+/** The members of a push source that take the app's listeners; the source calls `listeners` as things arrive. */
+export abstract class ListeningPushSource {
+  protected readonly listeners = new PushListeners();
+
+  async initializeLocalNotifications(onSelect: (payload: string | null) => void): Promise<Unsubscribe> {
+    return this.listeners.onSelect(onSelect);
+  }
+
+  onMessage(listener: (message: PushMessage) => void): Unsubscribe {
+    return this.listeners.onMessage(listener);
+  }
+
+  onNotificationOpenedApp(listener: (message: PushMessage) => void): Unsubscribe {
+    return this.listeners.onOpened(listener);
+  }
+}

@@ -6,9 +6,8 @@ import {
   type NotificationChannel,
   type PushMessage,
   type PushSource,
-  type Unsubscribe,
 } from './push_source';
-import { PushListeners } from './push_listeners';
+import { ListeningPushSource } from './push_listeners';
 
 /**
  * The window event of the development entry (see `BuildSettings.webPushEvents`). Its detail says how the
@@ -70,13 +69,13 @@ function hasNotifications(): boolean {
  * notifications are the browser's notifications where the user allows them; the last one posted under each
  * id is kept, so that a tap can hand its payload back.
  */
-class BrowserPushSource implements PushSource {
-  private readonly _listeners = new PushListeners();
+class BrowserPushSource extends ListeningPushSource implements PushSource {
   private _backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
   private readonly _posted = new Map<number, { payload: string | null; shown: Notification | null }>();
   private _newestPosted: number | null = null;
 
   constructor() {
+    super();
     if (BuildSettings.webPushEvents && typeof window !== 'undefined') {
       window.addEventListener(pushEventName, (event) => this._onPageEvent(event));
     }
@@ -91,18 +90,6 @@ class BrowserPushSource implements PushSource {
   async setForegroundPresentation(_presentation: ForegroundPresentation): Promise<void> {}
 
   async createChannel(_channel: NotificationChannel): Promise<void> {}
-
-  async initializeLocalNotifications(onSelect: (payload: string | null) => void): Promise<Unsubscribe> {
-    return this._listeners.onSelect(onSelect);
-  }
-
-  onMessage(listener: (message: PushMessage) => void): Unsubscribe {
-    return this._listeners.onMessage(listener);
-  }
-
-  onNotificationOpenedApp(listener: (message: PushMessage) => void): Unsubscribe {
-    return this._listeners.onOpened(listener);
-  }
 
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
     this._backgroundHandler = handler;
@@ -121,7 +108,7 @@ class BrowserPushSource implements PushSource {
     const payload = notification.payload ?? null;
     let shown: Notification | null = null;
     if (hasNotifications() && Notification.permission === 'granted') {
-      shown = showBrowserNotification(notification, () => this._listeners.select(payload));
+      shown = showBrowserNotification(notification, () => this.listeners.select(payload));
     } else if (__DEV__) {
       console.info('[notification]', notification.title ?? '', notification.body ?? '');
     }
@@ -141,13 +128,13 @@ class BrowserPushSource implements PushSource {
     if (!detail || !deliveries.includes(delivery)) return;
     if (delivery === 'tap') {
       const posted = this._newestPosted === null ? undefined : this._posted.get(this._newestPosted);
-      if (posted) this._listeners.select(posted.payload);
+      if (posted) this.listeners.select(posted.payload);
       return;
     }
     const message = messageOf(detail);
     if (!message) return;
-    if (delivery === 'foreground') this._listeners.message(message);
-    else if (delivery === 'opened') this._listeners.opened(message);
+    if (delivery === 'foreground') this.listeners.message(message);
+    else if (delivery === 'opened') this.listeners.opened(message);
     else void this._backgroundHandler?.(message);
   }
 }
