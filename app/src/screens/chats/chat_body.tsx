@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+import type { ChatMessagesController } from '../../controllers/chats/chat_messages_controller';
 import type { MessageItemDto } from '../../models/chat/message_item_dto';
 import { AppColors } from '../../ui/app_theme/app_colors';
 import { AppText } from '../../ui/widgets/components/app_text';
@@ -9,23 +10,20 @@ import { ChatMessageList } from './chat_message_list';
 import { ChatWatermark } from './chat_watermark';
 
 export interface ChatBodyProps {
-  /** Newest first. */
-  messages: readonly MessageItemDto[];
+  controller: ChatMessagesController;
   renderEntry: (message: MessageItemDto, index: number) => ReactElement | null;
-  messagesLoaded: boolean;
   /** Shown while the messages are still loading; nothing without it. */
   loadingView?: ReactNode;
-  /** The input row, and the area it sits in. */
-  input: Omit<ChatInputRowProps, 'testID'> & { areaStyle: ViewStyle };
+  /** The looks of the input row, and of the area it sits in. */
+  input: Pick<ChatInputRowProps, 'fieldStyle' | 'buttonStyle' | 'sendIconSize'> & { areaStyle: ViewStyle };
   /** The parts are `<testIDPrefix>-messages`, `<testIDPrefix>-empty` and `<testIDPrefix>-input`. */
   testIDPrefix: string;
 }
 
 /** A chat's page: the messages over the watermark ("No messages yet" once loaded empty), above the input. */
 export const ChatBody = observer(function ChatBody({
-  messages,
+  controller,
   renderEntry,
-  messagesLoaded,
   loadingView = null,
   input: { areaStyle, ...input },
   testIDPrefix,
@@ -35,10 +33,10 @@ export const ChatBody = observer(function ChatBody({
       <View style={styles.messages}>
         <ChatWatermark />
         <ChatMessageList
-          messages={messages}
+          messages={controller.messages}
           renderEntry={renderEntry}
           emptyView={
-            messagesLoaded ? (
+            controller.messagesLoaded ? (
               <AppText
                 text="No messages yet"
                 color={AppColors.grey}
@@ -53,7 +51,12 @@ export const ChatBody = observer(function ChatBody({
         />
       </View>
       <View style={areaStyle}>
-        <ChatInputRow {...input} testID={`${testIDPrefix}-input`} />
+        <ChatInputRow
+          {...input}
+          controller={controller.messageInput}
+          onSend={() => void controller.sendMessage()}
+          testID={`${testIDPrefix}-input`}
+        />
       </View>
     </View>
   );

@@ -48,12 +48,9 @@ export const ConsultantChatContent = observer(function ConsultantChatContent({
   );
   return (
     <ChatBody
-      messages={controller.messages}
+      controller={controller}
       renderEntry={renderEntry}
-      messagesLoaded={controller.messagesLoaded}
       input={{
-        controller: controller.messageInput,
-        onSend: () => void controller.sendMessage(),
         areaStyle: styles.input,
         fieldStyle: styles.field,
         buttonStyle: styles.send,

@@ -35,13 +35,10 @@ export const ChatContent = observer(function ChatContent({ controller }: { contr
   );
   return (
     <ChatBody
-      messages={controller.messages}
+      controller={controller}
       renderEntry={renderEntry}
-      messagesLoaded={controller.messagesLoaded}
       loadingView={<AppProgressIndicator size={34} />}
       input={{
-        controller: controller.messageInput,
-        onSend: () => void controller.sendMessage(),
         areaStyle: styles.input,
         fieldStyle: styles.field,
         buttonStyle: styles.send,
