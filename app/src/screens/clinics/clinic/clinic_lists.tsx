@@ -90,11 +90,7 @@ const styles = StyleSheet.create({
   gap8: { height: 8 },
   soon: { margin: 16, justifyContent: 'center' },
   soonText: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
