@@ -1,4 +1,3 @@
-import { createServer } from 'node:net';
 import { loadingOverlay } from '../../core/controller/loading_overlay';
 import { container } from '../../core/di/dependency_container';
 import { AppRouter } from '../../core/navigation/app_router';
@@ -9,6 +8,7 @@ import { setUpSession, type Session } from '../../../test/support/session_fixtur
 import { settle } from '../../../test/support/transport_fixture';
 import { AuthController } from './auth_controller';
 import { devServerForTests } from '../../../test/support/dev_server_suite';
+import { closedAddress } from '../../../test/support/loopback_server';
 
 jest.mock('../../core/navigation/app_router', () =>
   jest.requireActual('../../../test/support/app_router_mock').appRouterModule(),
@@ -17,15 +17,6 @@ jest.mock('../../ui/snackbar/app_snackbar', () => ({ AppSnackbar: { show: jest.f
 
 const router = jest.mocked(AppRouter);
 const knownPhone = '+998901234567';
-
-/** An address where nothing listens: every request to it fails to connect. */
-async function closedAddress(): Promise<string> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as { port: number };
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  return `http://127.0.0.1:${port}/`;
-}
 
 async function until(condition: () => boolean, what: string): Promise<void> {
   for (let waited = 0; !condition(); waited += 10) {

@@ -1,4 +1,3 @@
-import { createServer } from 'node:net';
 import { recorders } from '../../../test/recorders';
 import { setUpSession, type Session } from '../../../test/support/session_fixture';
 import { loadingOverlay } from '../../core/controller/loading_overlay';
@@ -8,6 +7,7 @@ import { AppRouter } from '../../core/navigation/app_router';
 import type { IdentityCheck, IdentityCheckConfig, IdentityCheckResult } from './identity_check';
 import { moveOnPauseMs, MyIdController } from './my_id_controller';
 import { devServerForTests } from '../../../test/support/dev_server_suite';
+import { closedAddress } from '../../../test/support/loopback_server';
 
 jest.mock('../../core/navigation/app_router', () =>
   jest.requireActual('../../../test/support/app_router_mock').appRouterModule(),
@@ -33,14 +33,6 @@ class FakeIdentityCheck implements IdentityCheck {
   release(): void {
     this._release?.();
   }
-}
-
-async function closedAddress(): Promise<string> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as { port: number };
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  return `http://127.0.0.1:${port}/`;
 }
 
 /** The claims of a signed token. */
