@@ -16,7 +16,7 @@ import { KeyboardEscape } from '../../../ui/widgets/screens/keyboard_escape';
 import { StateScreen } from '../../../ui/widgets/screens/state_screen';
 import { CompatibleServicesDialog } from './compatible_services_dialog';
 import { ServiceItem } from './service_item';
-import { sumText } from './sum_text';
+import { MoneyFormatter } from '../../../core/utils/money_formatter';
 
 /** "/clinicServices": put together the services of one visit to a clinic, then confirm them into the booking. */
 export function ClinicServicesScreen({ controller }: { controller: ClinicServicesController }) {
@@ -138,7 +138,7 @@ const AcceptServices = observer(function AcceptServices({
       <View style={styles.totalRow}>
         <AppText text={`${translate('Total')}:`} translate={false} fontWeight="700" />
         <AppText
-          text={sumText(controller.total)}
+          text={MoneyFormatter.sumTextInt(controller.total)}
           translate={false}
           fontWeight="700"
           testID="clinic-services-total"

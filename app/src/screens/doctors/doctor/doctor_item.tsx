@@ -43,7 +43,7 @@ export function DoctorItem({ doctor, onTap, onAppointmentPress }: DoctorItemProp
           <View style={styles.price} testID={`doctor-item-${doctor.id}-price`}>
             <AppText text="Appointment" color={AppColors.grey} fontSize={12} />
             <AppText
-              text={`${MoneyFormatter.formattedMoney(doctor.price)} ${translate('sum')}`}
+              text={MoneyFormatter.sumText(doctor.price)}
               translate={false}
               fontWeight="700"
               color={discounted ? discountBlue : AppColors.black}

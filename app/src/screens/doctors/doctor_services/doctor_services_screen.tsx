@@ -12,8 +12,6 @@ import { AppText } from '../../../ui/widgets/components/app_text';
 import { KeyboardEscape } from '../../../ui/widgets/screens/keyboard_escape';
 import { StateScreen } from '../../../ui/widgets/screens/state_screen';
 
-const sum = (value: number) => `${MoneyFormatter.formattedMoneyInt(value)} ${translate('sum')}`;
-
 /** "/doctorServices": tick a doctor's services, see the total, confirm into the booking. */
 export function DoctorServicesScreen({ controller }: { controller: DoctorServicesController }) {
   return (
@@ -64,7 +62,7 @@ const ServicesList = observer(function ServicesList({
               <View style={styles.serviceTitle}>
                 <AppText text={service.title} />
               </View>
-              <AppText text={sum(service.price)} translate={false} />
+              <AppText text={MoneyFormatter.sumTextInt(service.price)} translate={false} />
             </View>
           ))}
         </View>
@@ -84,7 +82,7 @@ const AcceptServices = observer(function AcceptServices({
       <View style={styles.totalRow}>
         <AppText text={`${translate('Total')}:`} translate={false} fontWeight="700" />
         <AppText
-          text={sum(controller.total)}
+          text={MoneyFormatter.sumTextInt(controller.total)}
           translate={false}
           fontWeight="700"
           testID="doctor-services-total"

@@ -10,7 +10,6 @@ import { AppButton } from '../../../../ui/widgets/buttons/app_button';
 import { AppText } from '../../../../ui/widgets/components/app_text';
 
 const writtenDate = (date: Date) => DateTimeUtils.getDateWithWeekDay(isoDay(date), { fullWeekDays: true });
-const total = (value: number) => `${MoneyFormatter.formattedMoneyInt(value)} ${translate('sum')}`;
 
 function DateLine({ date }: { date: Date }) {
   return (
@@ -47,7 +46,7 @@ export const AppointmentInfo = observer(function AppointmentInfo({
         <View style={[styles.block, styles.row]} testID="status-price-row">
           <AppText text="Appointment price" fontSize={16} />
           <AppText
-            text={total(info.total)}
+            text={MoneyFormatter.sumTextInt(info.total)}
             translate={false}
             fontWeight="700"
             fontSize={16}
@@ -68,7 +67,7 @@ export const AppointmentInfo = observer(function AppointmentInfo({
             />
             {info.total !== null ? (
               <AppText
-                text={total(info.total)}
+                text={MoneyFormatter.sumTextInt(info.total)}
                 translate={false}
                 fontWeight="700"
                 fontSize={16}
