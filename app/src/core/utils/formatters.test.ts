@@ -26,13 +26,17 @@ describe('MoneyFormatter', () => {
   });
 
   it('names the currency in the current language, after a blank where there is no price', () => {
+    const before = CurrentLocale.value;
     CurrentLocale.apply({ languageCode: 'ru', countryCode: 'RU' });
-    expect([
-      MoneyFormatter.sumTextInt(12000),
-      MoneyFormatter.sumText(150000.5),
-      MoneyFormatter.sumText(null),
-    ]).toEqual(['12 000 сум', '150 000.5 сум', ' сум']);
-    CurrentLocale.apply({ languageCode: 'en', countryCode: 'EN' });
+    try {
+      expect([
+        MoneyFormatter.sumTextInt(12000),
+        MoneyFormatter.sumText(150000.5),
+        MoneyFormatter.sumText(null),
+      ]).toEqual(['12 000 сум', '150 000.5 сум', ' сум']);
+    } finally {
+      if (before) CurrentLocale.apply(before);
+    }
   });
 });
 

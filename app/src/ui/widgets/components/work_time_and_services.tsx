@@ -17,7 +17,11 @@ export interface WorkTimeAndServicesProps {
 }
 
 /** Today's hours of a doctor or clinic, which open the week's sheet, beside the services entry. */
-export function WorkTimeAndServices({ workingTime, onServicesPress, testIDPrefix }: WorkTimeAndServicesProps) {
+export function WorkTimeAndServices({
+  workingTime,
+  onServicesPress,
+  testIDPrefix,
+}: WorkTimeAndServicesProps) {
   const hours = DateTimeUtils.getWorkingHoursByDay(workingTime);
   return (
     <View style={styles.row}>
