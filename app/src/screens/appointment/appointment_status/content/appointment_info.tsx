@@ -23,6 +23,18 @@ function DateLine({ date }: { date: Date }) {
   );
 }
 
+function StatusPrice({ total }: { total: number }) {
+  return (
+    <AppText
+      text={MoneyFormatter.sumTextInt(total)}
+      translate={false}
+      fontWeight="700"
+      fontSize={16}
+      testID="status-price"
+    />
+  );
+}
+
 /** When the appointment is and what it costs, in the form the appointment's kind and times call for. */
 export const AppointmentInfo = observer(function AppointmentInfo({
   controller,
@@ -45,13 +57,7 @@ export const AppointmentInfo = observer(function AppointmentInfo({
       return (
         <View style={[styles.block, styles.row]} testID="status-price-row">
           <AppText text="Appointment price" fontSize={16} />
-          <AppText
-            text={MoneyFormatter.sumTextInt(info.total)}
-            translate={false}
-            fontWeight="700"
-            fontSize={16}
-            testID="status-price"
-          />
+          <StatusPrice total={info.total} />
         </View>
       );
     case 'dateAndTime':
@@ -65,15 +71,7 @@ export const AppointmentInfo = observer(function AppointmentInfo({
               fontSize={16}
               testID="status-date"
             />
-            {info.total !== null ? (
-              <AppText
-                text={MoneyFormatter.sumTextInt(info.total)}
-                translate={false}
-                fontWeight="700"
-                fontSize={16}
-                testID="status-price"
-              />
-            ) : null}
+            {info.total !== null ? <StatusPrice total={info.total} /> : null}
           </View>
           <View style={styles.gap10} />
           <AppButton
