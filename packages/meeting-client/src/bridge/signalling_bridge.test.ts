@@ -1,7 +1,7 @@
 import { status as grpcStatus } from '@grpc/grpc-js';
 import WebSocket from 'ws';
 
-import { CallParticipant } from '../../test/support/call_participant';
+import { CallParticipant, hostPeer } from '../../test/support/call_participant';
 import { StandInMediaServer } from '../../test/support/stand_in_media_server';
 import { StandInSignallingServer } from '../../test/support/stand_in_signalling_server';
 import { useTestEngines } from '../../test/support/test_engine';
@@ -13,7 +13,6 @@ import { bidiMethod } from '../grpc/bidi_method';
 import { signallingChannelSettings } from '../grpc/create_channel';
 import type { GrpcChannel } from '../grpc/grpc_transport';
 import { WebSocketGrpcTransport, type WebSocketConstructor } from '../grpc/websocket_grpc_transport';
-import { Direction, Protocol, Role } from '../peer';
 import { Room } from '../room';
 import { RTC } from '../rtc';
 import { startSignallingBridge, type SignallingBridge } from './signalling_bridge';
@@ -173,17 +172,7 @@ describe('a call through the bridge', () => {
       };
       await patientRoom.connect();
       await rtc.connect();
-      void patientRoom.join({
-        sid: 'room-1',
-        uid: 'patient',
-        displayname: 'patient',
-        extrainfo: new Uint8Array(),
-        role: Role.HOST,
-        protocol: Protocol.WEBRTC,
-        avatar: '',
-        direction: Direction.BILATERAL,
-        vendor: '',
-      });
+      void patientRoom.join(hostPeer('room-1', 'patient'));
       await waitFor(() => mediaJoin !== undefined, 5000);
       await mediaJoin;
       await waitFor(() => kinds.length === 2, 10000);
