@@ -124,6 +124,35 @@ describe('doctors, clinics, appointments and families of the development server'
     expect(again.body.errors).toHaveProperty('start_at');
   });
 
+  it("lists a service chosen from a category's offers at its clinic, and books it there only", async () => {
+    const groups = async (clinic: number, chosen: number[]) =>
+      (
+        await call(
+          'GET',
+          `api/clinics/${clinic}/group_services?clinic_id=${clinic}&page=1${chosen.map((id, index) => `&${q(`group_services[${index}]`)}=${id}`).join('')}`,
+        )
+      ).body.data as Array<{ title: string; groupServices: Array<{ id: number; price: number }> }>;
+    // Clinic 1 offers Abdominal ultrasound (6) under Ultrasound; clinic 4's blood count (2) costs 75 000.5.
+    expect(await groups(1, [6])).toEqual([
+      { title: 'Ultrasound', groupServices: [{ id: 6, title: 'Abdominal ultrasound', price: 180000 }] },
+    ]);
+    expect((await groups(1, [])).map((group) => group.title)).toEqual(['Consultations', 'Diagnostics']);
+    expect((await groups(4, [2]))[0]?.groupServices).toEqual([
+      { id: 2, title: 'Complete blood count with ESR', price: 75000 },
+    ]);
+    expect(await groups(2, [6])).toEqual([]);
+
+    const book = (clinic: number) =>
+      call('POST', 'api/appointments/create_by_group_services', {
+        clinic_id: clinic,
+        group_services: [6],
+        phone: '+998901234567',
+        start_at: `${nextDay('weekday')} 12:00`,
+      });
+    expect((await book(2)).status).toBe(422);
+    expect((await book(1)).status).toBe(200);
+  });
+
   it("leads the payment link to a page of its own that takes the payment, and keeps each server's state apart", async () => {
     const invoice = async () => (await call('GET', 'api/appointments/1')).body.data.invoice.status;
     const paid = await call('POST', 'api/appointments/pay?appointment_id=1&provider=payme');

@@ -8,6 +8,7 @@ import type { DevState } from '../dev_state';
 import { data, paged } from '../envelopes';
 import { daySlots, isBookable, type Party } from '../schedule';
 import { parseSlotDay, parseSlotTime } from '../slot_time';
+import { categoryOfferGroups } from './med_service_routes';
 
 const phonePattern = /^\+998\d{9}$/;
 const upcoming: AppointmentStatus[] = ['created', 'approved', 'waiting', 'in_progress'];
@@ -53,7 +54,12 @@ export function registerAppointmentRoutes(app: FastifyInstance, state: DevState)
     if (!party || !offer)
       return fail(request, reply, 422, 'invalid', doctorId === null ? 'clinic_id' : 'doctor_id');
     const ids = Array.isArray(body.group_services) ? body.group_services.map(idOf) : null;
-    const offered = offer.group_services.flatMap((group) => group.groupServices);
+    // A clinic also takes the services it offers in the categories.
+    const groups =
+      'clinicId' in party
+        ? [...offer.group_services, ...categoryOfferGroups(party.clinicId)]
+        : offer.group_services;
+    const offered = groups.flatMap((group) => group.groupServices);
     const services = ids?.map((id) => offered.find((service) => service.id === id));
     if (!services || services.some((service) => service === undefined)) {
       return fail(request, reply, 422, 'invalid', 'group_services');

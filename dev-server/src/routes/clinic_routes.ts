@@ -5,6 +5,7 @@ import { careOf, type ClinicRecord } from '../care_state';
 import { fail } from '../care_messages';
 import type { DevState } from '../dev_state';
 import { data, paged } from '../envelopes';
+import { categoryOfferGroups } from './med_service_routes';
 
 /** Clinics near the user, the government clinic, service offers with compatibility, likes. */
 export function registerClinicRoutes(app: FastifyInstance, state: DevState): void {
@@ -54,6 +55,7 @@ export function registerClinicRoutes(app: FastifyInstance, state: DevState): voi
   });
 
   // Services are booked together only within one group: once some are chosen, only their groups are offered.
+  // A service chosen from a category's offers is a group of its own, listed only once it is chosen.
   app.get('/api/clinics/:id/group_services', guarded, async (request, reply) => {
     const clinic = care.clinic(idOf((request.params as { id: string }).id));
     if (!clinic) return fail(request, reply, 404, 'notFound');
@@ -62,7 +64,10 @@ export function registerClinicRoutes(app: FastifyInstance, state: DevState): voi
       .filter(([key]) => /^group_services\[\d+\]$/.test(key))
       .map(([, value]) => idOf(value));
     const search = typeof query.search === 'string' ? query.search.trim().toLowerCase() : '';
-    const groups = clinic.group_services
+    const offers = categoryOfferGroups(clinic.id).filter((group) =>
+      group.groupServices.some((service) => chosen.includes(service.id)),
+    );
+    const groups = [...clinic.group_services, ...offers]
       .filter(
         (group) => chosen.length === 0 || group.groupServices.some((service) => chosen.includes(service.id)),
       )

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth_guard';
 import { clinicJson } from '../catalogue_lookup';
+import type { GroupRecord } from '../care_state';
 import type { DevState } from '../dev_state';
 import { data, paged } from '../envelopes';
 import categories from '../fixtures/service_categories.json';
@@ -21,6 +22,19 @@ function subtree(category: Category): Category[] {
 
 function findCategory(id: number, within: readonly Category[] = categories): Category | undefined {
   return within.flatMap(subtree).find((category) => category.id === id);
+}
+
+/**
+ * The services a clinic offers in the categories, as a group of one each under its category's title: they belong
+ * to none of the clinic's own groups, so each is booked there on its own, with its price in whole sums.
+ */
+export function categoryOfferGroups(clinicId: number): GroupRecord[] {
+  return services
+    .filter((service) => service.clinic_id === clinicId)
+    .map((service) => ({
+      title: findCategory(service.category_id)?.title ?? service.title,
+      groupServices: [{ id: service.id, title: service.title, price: Math.trunc(service.price) }],
+    }));
 }
 
 /** A medical service with its clinic, as the app reads it; undefined when its clinic is unknown. */

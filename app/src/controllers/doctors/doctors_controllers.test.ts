@@ -155,23 +155,24 @@ describe('DoctorController', () => {
   });
 
   it.each([
-    ['answered', undefined, [true, true], true],
+    ['answered', undefined, ['like 5', 'unlike 5'], false],
     // A heart that says liked while the server says otherwise would mislead.
-    ['refused', new Error('offline'), [true, true], false],
+    ['refused', new Error('offline'), ['like 5'], false],
   ])(
-    'flips the heart at once and keeps it when the like is %s, else puts it back',
-    async (_case, failure, during, after) => {
+    'flips the heart at once on each tap; when the like is %s, the second tap follows it or is dropped with it',
+    async (_case, failure, calls, after) => {
       signIn();
       const controller = await openDoctor();
       controller.onLikeButtonPress();
       const flipped = controller.isLiked;
-      // One request at a time: a tap while it is out changes nothing.
+      // One request at a time: the second tap is sent once the first has been answered.
       controller.onLikeButtonPress();
 
-      expect([flipped, controller.isLiked]).toEqual(during);
+      expect([flipped, controller.isLiked]).toEqual([true, false]);
       expect(repository.likes.map(({ call }) => call)).toEqual(['like 5']);
       repository.likes[0]!.settle(failure);
       await settle();
+      expect(repository.likes.map(({ call }) => call)).toEqual(calls);
       expect(controller.isLiked).toBe(after);
     },
   );
