@@ -124,7 +124,7 @@ async function open(booking: Booking, openLink?: (url: string) => Promise<boolea
   const controller = new AppointmentDetailsController({ openLink });
   controller.onInit();
   controller.onReady();
-  await until(() => controller.viewState === ViewState.idle);
+  await until(() => controller.viewState !== ViewState.loading);
   return controller;
 }
 
@@ -288,16 +288,17 @@ describe('AppointmentDetailsController against the development server', () => {
       [PaymentProvider.cash, PaymentProvider.click],
     ],
     ['cash alone', async () => ({ clinic: await session.clinic(3) }), [PaymentProvider.cash]],
-    [
-      'a clinic the server does not know (the request fails): cash still',
-      async () => ({ clinic: { ...(await session.clinic(3)), id: 999 } }),
-      [PaymentProvider.cash],
-    ],
   ])('offers, of a clinic with %s, cash first and selected', async (_case, booking, providers) => {
     const controller = await open(await booking());
     expect(controller.viewState).toBe(ViewState.idle);
     expect(controller.paymentProviders).toEqual(providers);
     expect(controller.selectedProvider).toBe(PaymentProvider.cash);
+  });
+
+  it('shows its error view when the clinic’s ways of paying cannot be had', async () => {
+    const controller = await open({ clinic: { ...(await session.clinic(3)), id: 999 } });
+    expect(repository.calls).toContainEqual('providers 999');
+    expect(controller.viewState).toBe(ViewState.error);
   });
 });
 

@@ -191,7 +191,7 @@ export class AppointmentDetailsController extends AppController {
 
   private async _getPaymentProviders(): Promise<void> {
     const clinicId = this.clinic?.id ?? this.doctor?.clinic?.id ?? null;
-    // Paying at the clinic needs no list: without a clinic to ask, or when asking fails, it stays the one way.
+    // Without a clinic to ask there is no list: paying at the clinic stays the one way.
     if (clinicId === null) {
       this._setProviders([]);
       return;
@@ -199,10 +199,10 @@ export class AppointmentDetailsController extends AppController {
     this.loadingState();
     try {
       this._setProviders(await this.appointmentRepository.getPaymentProviders(clinicId));
-    } catch {
-      this._setProviders([]);
-    } finally {
       this.idleState();
+    } catch (error) {
+      // The page shows its error view: the booking cannot be confirmed without knowing how it is paid.
+      this.errorState(error);
     }
   }
 

@@ -34,7 +34,7 @@ export const ClinicInfo = observer(function ClinicInfo({
         <AppText text={clinic.address ?? ''} translate={false} />
       </View>
       <LocationButton
-        title={clinic.title}
+        title={clinic.address}
         distance={clinic.distance}
         latitude={clinic.latitude}
         longitude={clinic.longitude}
