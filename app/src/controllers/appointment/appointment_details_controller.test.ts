@@ -299,6 +299,12 @@ describe('AppointmentDetailsController against the development server', () => {
     const controller = await open({ clinic: { ...(await session.clinic(3)), id: 999 } });
     expect(repository.calls).toContainEqual('providers 999');
     expect(controller.viewState).toBe(ViewState.error);
+
+    // Retry asks again; once the answer comes the page is shown with what it offers.
+    controller.clinic = await session.clinic(3);
+    await controller.retryPaymentProviders();
+    expect(controller.viewState).toBe(ViewState.idle);
+    expect(controller.paymentProviders).toEqual([PaymentProvider.cash]);
   });
 });
 

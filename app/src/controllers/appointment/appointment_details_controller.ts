@@ -103,6 +103,11 @@ export class AppointmentDetailsController extends AppController {
     return super.onClose();
   }
 
+  /** "Retry" of the error view: asks the clinic's ways of paying again. */
+  retryPaymentProviders(): Promise<void> {
+    return this._getPaymentProviders();
+  }
+
   /** Chooses one of the providers the clinic accepts. */
   selectPaymentProvider(provider: PaymentProvider): void {
     if (this.paymentProviders.includes(provider)) this._selectedProvider = provider;

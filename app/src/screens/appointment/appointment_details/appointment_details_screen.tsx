@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppointmentDetailsController } from '../../../controllers/appointment/appointment_details_controller';
 import { AppColors } from '../../../ui/app_theme/app_colors';
 import { LumoraAppBar } from '../../../ui/widgets/appbar/appbar';
+import { ErrorScreen } from '../../../ui/widgets/screens/error_screen';
 import { StateScreen } from '../../../ui/widgets/screens/state_screen';
 import {
   AppointmentDetailsBottomSheet,
@@ -31,6 +32,7 @@ const AppointmentDetailsContent = observer(function AppointmentDetailsContent({ 
   return (
     <StateScreen
       controllerType={AppointmentDetailsController}
+      error={<ErrorScreen onRetry={() => controller.retryPaymentProviders()} />}
       content={
         <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>
           <ScrollView style={styles.page} contentContainerStyle={styles.scroll}>
