@@ -10,6 +10,8 @@ export default tseslint.config(
       '**/dist/**',
       '**/.expo/**',
       'packages/meeting-client/src/gen/**',
+      // Written by app/metro.config.js from the map library.
+      'app/metro/generated/**',
       'app/android/**',
       'app/ios/**',
     ],

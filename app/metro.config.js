@@ -1,6 +1,7 @@
 // Expo's Metro configuration, with WOFF2 font files as assets and a few modules of libraries replaced in the
 // app's bundles by smaller ones that give the app all it uses of them. Each of those keeps tens of kilobytes out
 // of the start-up bundle.
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -36,7 +37,30 @@ const webImports = new Map([
   ],
 ]);
 
+// The browser map's tile worker, a module file of the map library that runs apart from the page, and the library's
+// style sheet, each as the text of a module of the map's own bundle (platform/map/maplibre_loader.ts starts the
+// worker and adds the sheet from them), so that neither is a file of its own on the host nor part of the start.
+// They are written from the installed library before Metro looks at the files, and again whenever it changes.
+const generatedDir = path.join(__dirname, 'metro', 'generated');
+const mapTexts = new Map([
+  [
+    'maplibre-gl-worker-source',
+    { from: 'maplibre-gl/dist/maplibre-gl-worker.mjs', to: 'map_worker_source.js' },
+  ],
+  ['maplibre-gl-style-sheet', { from: 'maplibre-gl/dist/maplibre-gl.css', to: 'map_style_sheet.js' }],
+]);
+for (const { from, to } of mapTexts.values()) {
+  const text = fs.readFileSync(require.resolve(from), 'utf8');
+  const module = `// Written by metro.config.js from ${from}; not to be edited.\nmodule.exports = ${JSON.stringify(text)};\n`;
+  const file = path.join(generatedDir, to);
+  if (fs.existsSync(file) && fs.readFileSync(file, 'utf8') === module) continue;
+  fs.mkdirSync(generatedDir, { recursive: true });
+  fs.writeFileSync(file, module);
+}
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const mapText = platform === 'web' ? mapTexts.get(moduleName) : undefined;
+  if (mapText) return { type: 'sourceFile', filePath: path.join(generatedDir, mapText.to) };
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (resolution.type !== 'sourceFile') return resolution;
   const replacement =

@@ -50,8 +50,11 @@ jest.mock('../src/platform/http_adapter', () => jest.requireActual('./platform/h
 jest.mock('../src/platform/pdf/pdf_document_view', () => jest.requireActual('./platform/pdf_document_view'));
 jest.mock('../src/platform/pdf/pdf_report_viewer', () => jest.requireActual('./platform/pdf_report_viewer'));
 jest.mock('../src/platform/link_opener/link_opener', () => jest.requireActual('./platform/link_opener'));
-jest.mock('../src/platform/push_token/push_token_backend', () =>
-  jest.requireActual('./platform/push_token_backend'),
+// The camera of the identity check: a stand-in that takes the picture a test sets.
+jest.mock('../src/platform/camera/face_camera_view', () => jest.requireActual('./platform/face_camera_view'));
+// Push messages and local notifications: a source the tests drive.
+jest.mock('../src/platform/push/push_source_backend', () =>
+  jest.requireActual('./platform/push_source_backend'),
 );
 // The device's location facility: a fake the tests drive.
 jest.mock('../src/platform/location/device_location_backend', () =>
@@ -72,6 +75,12 @@ jest.mock('../src/platform/app_settings/app_settings_backend', () =>
 jest.mock('../src/platform/map_launcher/map_launcher_backend', () =>
   jest.requireActual('./platform/map_launcher_backend'),
 );
+
+// The map picker's map: a stand-in the tests move.
+jest.mock('../src/platform/map/map_view', () => jest.requireActual('./platform/map_view'));
+
+// The device's vibration: a variant that counts the pulses.
+jest.mock('../src/platform/haptics/haptics_backend', () => jest.requireActual('./platform/haptics_backend'));
 
 // The call's camera, microphone, audio route, video views and signalling: variants that record or refuse.
 jest.mock('../src/platform/video/media_device', () => jest.requireActual('./platform/video/media_device'));

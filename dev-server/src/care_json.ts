@@ -124,6 +124,8 @@ export function appointmentJson(care: CareState, appointment: AppointmentRecord,
     },
     attached_files: appointment.attached_files,
     kind: appointment.kind,
+    cancel_reason: appointment.cancel_reason ?? null,
+    cancel_description: appointment.cancel_description ?? null,
   };
 }
 

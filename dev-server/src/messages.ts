@@ -32,6 +32,12 @@ const messages = {
   invalidValue: { ru: 'Недопустимое значение', uz: "Noto'g'ri qiymat", en: 'The value is not valid' },
   notFound: { ru: 'Не найдено', uz: 'Topilmadi', en: 'Not found' },
   chatClosed: { ru: 'Чат закрыт', uz: 'Chat yopilgan', en: 'The chat is closed' },
+  forbidden: {
+    ru: 'Доступно только с этого компьютера',
+    uz: 'Faqat shu kompyuterdan foydalanish mumkin',
+    en: 'Only available from this machine',
+  },
+  ambulanceCalled: { ru: 'вызвал(а) скорую помощь', uz: 'tez yordam chaqirdi', en: 'called an ambulance' },
 } satisfies Record<string, Record<Language, string>>;
 
 export type MessageKey = keyof typeof messages;
@@ -43,5 +49,9 @@ export function languageOf(request: FastifyRequest): Language {
 }
 
 export function message(request: FastifyRequest, key: MessageKey): string {
-  return messages[key][languageOf(request)];
+  return messageIn(languageOf(request), key);
+}
+
+export function messageIn(language: Language, key: MessageKey): string {
+  return messages[key][language];
 }

@@ -124,11 +124,24 @@ describe('doctors, clinics, appointments and families of the development server'
     expect(again.body.errors).toHaveProperty('start_at');
   });
 
-  it("answers a page of its own as the payment link and keeps each server's state apart", async () => {
+  it("leads the payment link to a page of its own that takes the payment, and keeps each server's state apart", async () => {
+    const invoice = async () => (await call('GET', 'api/appointments/1')).body.data.invoice.status;
     const paid = await call('POST', 'api/appointments/pay?appointment_id=1&provider=payme');
     expect(paid.body.link.startsWith(server.mainUrl)).toBe(true);
-    const page = await fetch(paid.body.link);
-    expect(await page.text()).toContain('Payment received');
+    expect(await (await fetch(paid.body.link)).text()).toContain(
+      '<button type="submit" id="pay">Pay</button>',
+    );
+    expect(await invoice()).toBe('not_paid');
+
+    const payment = await fetch(paid.body.link, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: '',
+    });
+    expect(await payment.text()).toContain('Payment received');
+    expect(await invoice()).toBe('paid');
+    expect((await call('POST', 'api/appointments/pay?appointment_id=1&provider=payme')).status).toBe(422);
+    expect((await fetch(new URL('payments/forged', server.mainUrl))).status).toBe(404);
 
     const other = await startDevServer();
     try {
@@ -142,6 +155,38 @@ describe('doctors, clinics, appointments and families of the development server'
     } finally {
       await other.close();
     }
+  });
+
+  it('moves a cancelled appointment to the past with its reason, and takes the rating of a provided one', async () => {
+    const before = (await call('GET', 'api/appointments/list?status=past')).body.data.length;
+    const canceled = await call('POST', 'api/appointments/cancel', {
+      appointment_id: 2,
+      cancel_reason: 'Not a good time',
+      cancel_description: 'Moved abroad',
+    });
+    expect(canceled.body.data).toMatchObject({
+      status: 'canceled',
+      cancel_reason: 'Not a good time',
+      cancel_description: 'Moved abroad',
+      invoice: { status: 'refund' },
+    });
+    const upcoming = (await call('GET', 'api/appointments/list?status=upcoming')).body.data;
+    const past = (await call('GET', 'api/appointments/list?status=past')).body.data;
+    expect(upcoming.map((appointment: { id: number }) => appointment.id)).not.toContain(2);
+    expect(past).toHaveLength(before + 1);
+    expect(past.find((appointment: { id: number }) => appointment.id === 2).cancel_reason).toBe(
+      'Not a good time',
+    );
+
+    const provided = (await call('GET', 'api/appointments/5')).body.data;
+    expect(provided.status).toBe('provided');
+    const rated = await call('POST', `api/doctors/${provided.doctor.id}/feedbacks`, {
+      comment: 'Kind',
+      grade: 5.0,
+    });
+    expect(rated.status).toBe(201);
+    const reviews = (await call('GET', `api/doctors/${provided.doctor.id}/feedbacks?type=grade`)).body.data;
+    expect(reviews[0]).toMatchObject({ comment: 'Kind', grade: '5' });
   });
 
   it('shows only the signed-in user their appointments', async () => {

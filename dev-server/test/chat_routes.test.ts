@@ -121,6 +121,53 @@ describe('chats on the development server', () => {
     expect((await other.call('chat', 'GET', `api/chats/${ticket.data.chat_id}`)).body).toEqual([]);
   });
 
+  it('lists ten chats a page unless asked otherwise', async () => {
+    for (const doctorId of [3, 4, 5, 6])
+      await client.call('main', 'POST', `api/doctors/create_chat?doctor_id=${doctorId}`);
+    const page = async (query: string) =>
+      ((await client.call('chat', 'GET', `api/chats${query}`)).body as { data: ChatJson[] }).data.length;
+
+    expect(await page('?perPage=2&page=3')).toBe(2);
+    expect(await page('?page=1')).toBe(7);
+    expect(await page('?page=2')).toBe(0);
+  });
+
+  it.each([
+    ['a complaint', 'My head hurts, I have a headache', 'en', 6],
+    ['a specialty, in Russian', 'Нужен кардиолог на этой неделе', 'ru', 2],
+    ['nothing it can lead from', 'Hello!', 'en', null],
+  ])('answers a question with %s a moment later', async (_case, question, lang, doctorId) => {
+    const ticket = (await client.call('main', 'POST', 'api/consultant_tickets')).body as {
+      data: { chat_id: string };
+    };
+    const chatId = Number(ticket.data.chat_id);
+    await client.call('chat', 'POST', `api/messages?lang=${lang}`, { chat_id: chatId, content: question });
+    const messages = async () =>
+      (await client.call('chat', 'GET', `api/chats/${chatId}`)).body as (MessageJson & { type: string })[];
+    expect((await messages())[0].content).toBe(question);
+
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+
+    const [newest, next] = await messages();
+    if (doctorId === null) {
+      expect(newest).toMatchObject({ type: 'text', sender: { id: '900' } });
+      return;
+    }
+    expect(next).toMatchObject({ type: 'text', sender: { id: '900' } });
+    expect(newest.type).toBe('recommended_appointment');
+    const recommendation = (
+      await client.call('main', 'GET', `api/recommendations/${newest.artifacts?.recommended_appointment_id}`)
+    ).body as { data: { doctor: { id: number } } };
+    expect(recommendation.data.doctor.id).toBe(doctorId);
+  });
+
+  it('answers nothing in a doctor chat', async () => {
+    await client.call('chat', 'POST', 'api/messages', { chat_id: 1, content: 'Doctor, a question' });
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    const messages = (await client.call('chat', 'GET', 'api/chats/1')).body as MessageJson[];
+    expect(messages[0]).toMatchObject({ content: 'Doctor, a question', sender: { id: '1' } });
+  });
+
   it('answers 401 without a session', async () => {
     client.token = null;
     expect((await client.call('chat', 'GET', 'api/chats')).status).toBe(401);

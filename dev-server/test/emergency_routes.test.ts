@@ -1,4 +1,5 @@
 import { startDevServer, type DevServer } from '../src';
+import { isLoopback } from '../src/loopback_only';
 import { TestClient } from './support/client';
 
 const call = {
@@ -40,6 +41,39 @@ describe('ambulance calls on the development server', () => {
     const family = new TestClient(server);
     await family.signIn('+998977001122');
     expect((await family.call('main', 'GET', `api/emergency/${data.id}/get`)).body).toEqual(placed.body);
+  });
+
+  it('tells the family members it names, and ends the call when a test on this machine says so', async () => {
+    const placed = await client.call('main', 'POST', 'api/emergency', { ...call, users: [3] });
+    const id = (placed.body as { data: { id: number } }).data.id;
+
+    expect((await client.call('main', 'GET', 'dev/pushes/3')).body).toEqual({
+      data: [
+        {
+          data: { emergency_id: String(id) },
+          notification: { title: 'Aziz Karimov', body: 'вызвал(а) скорую помощь' },
+        },
+      ],
+    });
+    expect((await client.call('main', 'GET', 'dev/pushes/1')).body).toEqual({ data: [] });
+
+    const finished = await client.call('main', 'POST', `dev/emergency/${id}/finish`);
+    expect((finished.body as { data: { status: string } }).data.status).toBe('finished');
+    expect((await client.call('main', 'GET', 'api/emergency/active')).body).toEqual({});
+    expect((await client.call('main', 'POST', 'dev/emergency/999/finish')).status).toBe(404);
+  });
+
+  it.each([
+    ['127.0.0.1', true],
+    ['127.4.0.9', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['192.168.1.20', false],
+    ['::ffff:10.0.0.2', false],
+    ['fe80::1', false],
+    [undefined, false],
+  ])('takes %p for this machine: %p', (address, local) => {
+    expect(isLoopback(address)).toBe(local);
   });
 
   it("lets a family member read a call that names them, and no one else's", async () => {

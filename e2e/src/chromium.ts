@@ -73,7 +73,8 @@ export function launchChromiumServer(): Promise<BrowserServer> {
     chromiumSandbox: process.getuid?.() !== 0,
     args: [
       '--disable-gpu',
-      // A camera and a microphone of Chromium's own, granted without asking: the video room's call.
+      // A camera and a microphone of Chromium's own, granted without asking: the video room's call and the
+      // identity check's face picture.
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
       `--use-file-for-fake-video-capture=${media.video}`,

@@ -39,6 +39,12 @@ export function webBuildEnv({ mainUrl, chatUrl, videoBridgeUrl }: ApiAddresses):
     EXPO_PUBLIC_VIDEO_URL: new URL(videoBridgeUrl ?? mainUrl).origin,
     // The server serves placeholders of the maker's legal pages, so that the consent links open.
     EXPO_PUBLIC_SITE_URL: new URL(mainUrl).origin,
+    // The development server checks no client identifier; the app only needs one to start the identity check.
+    EXPO_PUBLIC_MYID_CLIENT_ID: 'orva_dev-server-0000000000000000000000000000000000000000',
+    // Development builds take push messages from page events (docs/architecture.md).
+    EXPO_PUBLIC_WEB_PUSH_EVENTS: '1',
+    // The server stands in for the reverse-geocoding service that names the places of the map picker.
+    EXPO_PUBLIC_GEOCODER_URL: new URL('geocoder/1.x/', mainUrl).toString(),
   };
 }
 

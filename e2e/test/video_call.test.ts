@@ -53,8 +53,13 @@ describe('a video consultation in the browser', () => {
   const shown = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ timeout: 20_000 });
 
   async function signIn(page: Page): Promise<void> {
-    await shown(page, 'onboarding-page-1');
-    for (let tap = 0; tap < 3; tap += 1) await page.getByTestId('onboarding-next').click();
+    // The reload that installs the capture watch comes after the first start, which may already have passed
+    // the onboarding.
+    const onboarding = page.getByTestId('onboarding-page-1');
+    await onboarding.or(page.getByTestId('sign-in-screen')).first().waitFor({ timeout: 20_000 });
+    if (await onboarding.isVisible()) {
+      for (let tap = 0; tap < 3; tap += 1) await page.getByTestId('onboarding-next').click();
+    }
     await shown(page, 'sign-in-screen');
     await page.getByTestId('sign-in-phone').pressSequentially(patientPhone);
     await page.getByTestId('sign-in-button').click();
@@ -63,13 +68,21 @@ describe('a video consultation in the browser', () => {
     await shown(page, 'location-permission-screen');
     await page.getByTestId('location-permission-continue').click();
     await shown(page, 'main-screen');
+    // The home page offers the patient's open family invitation; a tap beside it closes it.
+    await shown(page, 'invitation-offer-sheet');
+    await page.getByTestId('bottom-sheet-scrim').click({ position: { x: 20, y: 20 } });
+    await page.getByTestId('invitation-offer-sheet').waitFor({ state: 'detached' });
   }
 
   /** From the Appointments tab into the online appointment's status, and on to its consultation. */
   async function startConsultation(page: Page): Promise<void> {
     await page.getByTestId('main-tab-appointments').click();
-    await page.getByText(appointment.doctor).first().click();
-    await page.getByText('Начать онлайн консультацию').click();
+    const card = page.getByTestId(`appointment-item-${appointment.id}`);
+    await expect(
+      card.getByTestId(`appointment-item-${appointment.id}-name`).textContent(),
+    ).resolves.toContain(appointment.doctor.split(' ')[0]);
+    await card.click();
+    await page.getByTestId('status-start-consultation').click();
   }
 
   road(

@@ -36,14 +36,13 @@ import { SymptomsRepository } from '../data/repository/symptoms_repository';
 import { UserRepository } from '../data/repository/user_repository';
 import { VersionRepository } from '../data/repository/version_repository';
 import { AuthService } from '../services/auth/auth_service';
-import { DevicePushTokenSource } from '../services/auth/device_push_token_source';
-import { PushTokenSource } from '../services/auth/push_token_source';
 import { LocationService } from '../services/location/location_service';
 import { LocalizationService } from '../services/localization/localization_service';
 import { NetworkConnectionService } from '../services/network/network_connection_service';
 import { AppRouterMiddleware } from '../services/booking/app_router_middleware';
 import { EmergencyNotifications } from '../services/emergency/emergency_notifications';
 import { EmergencyService } from '../services/emergency/emergency_service';
+import { NotificationService } from '../services/notification/notification_service';
 import { UserService } from '../services/user/user_service';
 import { container } from '../core/di/dependency_container';
 
@@ -124,8 +123,10 @@ export class AppDependencies {
       new LocalizationService(container.find(AppStorage), container.find(UserRepository)),
       { permanent: true },
     );
-    // The device's push token, which the notification service provides once it is registered here.
-    container.put(PushTokenSource, new DevicePushTokenSource(), { permanent: true });
+    container.put(NotificationService, new NotificationService(container.find(AppStorage)), {
+      permanent: true,
+    });
+    container.alias(EmergencyNotifications, NotificationService);
     container.put(NetworkConnectionService, new NetworkConnectionService(), { permanent: true });
 
     container.lazyPut(
@@ -134,7 +135,7 @@ export class AppDependencies {
         new AuthService(
           container.find(AppStorage),
           container.find(AuthRepository),
-          container.find(PushTokenSource),
+          container.find(NotificationService),
           container.find(AppCacheStorage),
         ),
       { service: true },

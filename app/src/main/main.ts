@@ -6,6 +6,7 @@ import { registerAppRestart } from '../core/navigation/app_router';
 import { routeTable } from '../core/navigation/route_table';
 import { fixTextScale } from '../platform/text_scale/fixed_text_scale';
 import { appRoutes } from '../routes/app_routes';
+import { registerBackgroundMessageHandler } from '../services/notification/notification_service';
 import { AppRootHost } from './app_root_host';
 import { appRootState } from './app_root_state';
 import { installGuardedZone } from './guarded_zone';
@@ -22,6 +23,7 @@ export async function main(steps: readonly StartupStep[] = startupSteps): Promis
   installGuardedZone();
   fixTextScale();
   registerRootComponent(AppRootHost);
+  registerBackgroundMessageHandler();
   // The navigation code below this layer knows the pages and the restart only through these registrations.
   routeTable.register(appRoutes);
   registerAppRestart(() => RestartableRoot.restart());

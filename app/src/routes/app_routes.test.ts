@@ -159,6 +159,21 @@ describe('the route tables', () => {
     },
   );
 
+  it('bring in the pages that do not take the default transition as they should', () => {
+    const transitions = Object.fromEntries(
+      routes.filter((entry) => entry.transition !== 'default').map((entry) => [entry.name, entry.transition]),
+    );
+    expect(transitions).toEqual(
+      expect.objectContaining({
+        '/splash': 'fadeUpwards',
+        '/signIn': 'fadeIn',
+        '/myIdScreen': 'fadeIn',
+        '/main': 'fadeIn',
+        '/chat': 'slideFromRight',
+      }),
+    );
+  });
+
   it('match names exactly when telling global routes', () => {
     expect(NestedNavigator.isGlobalRoute('/clinic')).toBe(true);
     expect(NestedNavigator.isGlobalRoute('/clinic/7')).toBe(false);

@@ -2,6 +2,7 @@ import type { RouteTables } from '../core/navigation/route_table';
 import { appointmentRoutes, appointmentTabRoutes } from './appointment_routes';
 import { catalogueRoutes, catalogueTabRoutes } from './catalogue_routes';
 import { consultationRoutes } from './consultation_routes';
+import { emergencyRoutes } from './emergency_routes';
 import { entryRoutes } from './entry_routes';
 import { medicalCardRoutes } from './medical_card_routes';
 import { profileRoutes } from './profile_routes';
@@ -18,6 +19,7 @@ export const appRoutes: RouteTables = {
     ...consultationRoutes,
     ...medicalCardRoutes,
     ...profileRoutes,
+    ...emergencyRoutes,
   ],
   tabRoutes: [...catalogueTabRoutes, ...appointmentTabRoutes],
 };

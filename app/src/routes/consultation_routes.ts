@@ -6,4 +6,13 @@ const pages = () => import('./consultation_pages');
 /** The online consultations' pages on the root navigator. */
 export const consultationRoutes: readonly RouteEntry[] = [
   routeEntry('/video', { load: () => pages().then((area) => area.videoPage), global: true }),
+  routeEntry('/chat', {
+    load: () => pages().then((area) => area.chatPage),
+    global: true,
+    transition: 'slideFromRight',
+  }),
+  routeEntry('/consultantChat', {
+    load: () => pages().then((area) => area.consultantChatPage),
+    global: true,
+  }),
 ];

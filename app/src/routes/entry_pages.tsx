@@ -1,9 +1,12 @@
 import { AuthController } from '../controllers/auth/auth_controller';
+import { MyIdController } from '../controllers/auth/my_id_controller';
 import { OtpVerifyController } from '../controllers/auth/otp_verify_controller';
 import { MainController } from '../controllers/main/main_controller';
 import { LocationPermissionController } from '../controllers/map/location_permission_controller';
 import { OnboardingController } from '../controllers/onboarding/onboarding_controller';
 import type { RouteContent } from '../core/navigation/route_entry';
+import { CameraIdentityCheck } from '../screens/auth/my_id/camera_identity_check';
+import { MyIdScreen } from '../screens/auth/my_id/my_id_screen';
 import { OtpVerificationScreen } from '../screens/auth/otp_verification_screen';
 import { RegistrationScreen } from '../screens/auth/registration_screen';
 import { SignInScreen } from '../screens/auth/sign_in_screen';
@@ -22,6 +25,11 @@ export const onboardingPage: RouteContent = {
 export const signInPage: RouteContent = {
   page: () => <SignInScreen />,
   binding: (scope) => void scope.put(AuthController, new AuthController()),
+};
+
+export const myIdPage: RouteContent = {
+  page: (scope) => <MyIdScreen controller={scope.find(MyIdController)} />,
+  binding: (scope) => void scope.put(MyIdController, new MyIdController(new CameraIdentityCheck())),
 };
 
 export const verifyPage: RouteContent = {

@@ -25,6 +25,11 @@ export const entryRoutes: readonly RouteEntry[] = [
     transition: 'fadeIn',
     global: true,
   }),
+  routeEntry('/myIdScreen', {
+    load: () => pages().then((area) => area.myIdPage),
+    transition: 'fadeIn',
+    global: true,
+  }),
   routeEntry('/verify', { load: () => pages().then((area) => area.verifyPage), global: true }),
   routeEntry('/registration', { load: () => pages().then((area) => area.registrationPage), global: true }),
   routeEntry('/locationPermission', {

@@ -7,6 +7,7 @@ import type { MainTabPages } from '../screens/main/main_screen';
  * (area) => area.ProfileTabPage)`.
  */
 export const mainTabPages: MainTabPages = {
+  [MainTab.chats]: () => import('./consultation_pages').then((area) => area.ChatsTabPage),
   [MainTab.medcard]: () => import('./medical_card_pages').then((area) => area.MedCardTabPage),
   [MainTab.profile]: () => import('./profile_pages').then((area) => area.ProfileTabPage),
 };

@@ -28,6 +28,7 @@ import { MyFeedbackScreen } from '../screens/profile/my_feedback/my_feedback_scr
 import { ProfileScreen } from '../screens/profile/profile_screen';
 import { SettingsScreen } from '../screens/profile/settings/settings_screen';
 import { QrGeneratorScreen } from '../screens/qr_generator/qr_generator_screen';
+import { FamilyAccountTarget } from '../services/notification/push_targets';
 
 /** The Profile tab's page, on the controller that the binding of "/main" registered. */
 export function ProfileTabPage() {
@@ -43,8 +44,11 @@ const inviteSheets: InviteSheets = {
 };
 
 /** The overview and the invite page share one controller, which lives as long as the overview. */
-const familyBinding = (scope: RouteScope) =>
-  void scope.put(FamilyAccountController, new FamilyAccountController(inviteSheets));
+const familyBinding = (scope: RouteScope) => {
+  const family = scope.put(FamilyAccountController, new FamilyAccountController(inviteSheets));
+  // An invitation that arrives by push reloads the lists while the overview is open.
+  scope.put(FamilyAccountTarget, new FamilyAccountTarget(family));
+};
 
 export const familyAccountPage: RouteContent = {
   binding: familyBinding,

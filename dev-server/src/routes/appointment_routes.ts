@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth_guard';
 import { appointmentJson, idOf, viewerOf } from '../care_json';
@@ -98,7 +99,14 @@ export function registerAppointmentRoutes(app: FastifyInstance, state: DevState)
     return data(appointmentJson(care, appointment, viewerOf(request)));
   });
 
-  // The stand-in takes the payment at once and answers a page of its own as the provider's payment page.
+  // The payment link leads to the stand-in's own payment page; the invoice is paid once the patient pays there.
+  const payments = new Map<string, { appointmentId: number; provider: string }>();
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, body),
+  );
+
   app.post('/api/appointments/pay', guarded, async (request, reply) => {
     const query = request.query as Record<string, unknown>;
     const appointment = ownAppointment(care, request, query.appointment_id);
@@ -108,23 +116,38 @@ export function registerAppointmentRoutes(app: FastifyInstance, state: DevState)
     const provider = typeof query.provider === 'string' ? query.provider : '';
     if (provider === 'cash' || !accepted.includes(provider))
       return fail(request, reply, 422, 'invalid', 'provider');
-    const invoice = appointment.invoice;
-    if (!invoice || invoice.status !== 'not_paid' || appointment.status === 'canceled') {
-      return fail(request, reply, 422, 'notPayable');
-    }
-    invoice.status = 'paid';
-    invoice.provider = provider;
+    if (!payable(appointment)) return fail(request, reply, 422, 'notPayable');
+    const token = randomUUID();
+    payments.set(token, { appointmentId: appointment.id, provider });
     const origin = `${request.protocol}://${request.headers.host}`;
-    return { link: `${origin}/payments/${appointment.id}?provider=${encodeURIComponent(provider)}` };
+    return { link: `${origin}/payments/${token}?provider=${encodeURIComponent(provider)}` };
   });
 
-  app.get('/payments/:id', async (request, reply) => {
-    const id = idOf((request.params as { id: string }).id);
-    const paid = care.appointments.find((appointment) => appointment.id === id)?.invoice?.status === 'paid';
+  const paymentPage = (request: FastifyRequest, reply: FastifyReply, pay: boolean) => {
+    const payment = payments.get((request.params as { token: string }).token);
+    const appointment = care.appointments.find((candidate) => candidate.id === payment?.appointmentId);
+    if (!payment || !appointment?.invoice)
+      return reply.code(404).type('text/html; charset=utf-8').send(page('Nothing to pay', ''));
+    if (pay && payable(appointment)) {
+      appointment.invoice.status = 'paid';
+      appointment.invoice.provider = payment.provider;
+    }
+    if (appointment.invoice.status === 'paid') {
+      return reply.type('text/html; charset=utf-8').send(page('Payment received', ''));
+    }
+    if (!payable(appointment)) return reply.type('text/html; charset=utf-8').send(page('Nothing to pay', ''));
+    const amount = appointment.services.reduce((sum, service) => sum + service.price, 0);
     return reply
       .type('text/html; charset=utf-8')
-      .send(`<!doctype html><title>Payment</title><h1>${paid ? 'Payment received' : 'Nothing to pay'}</h1>`);
-  });
+      .send(
+        page(
+          `Appointment ${appointment.id}: ${amount} sum by ${payment.provider}`,
+          '<form method="post"><button type="submit" id="pay">Pay</button></form>',
+        ),
+      );
+  };
+  app.get('/payments/:token', async (request, reply) => paymentPage(request, reply, false));
+  app.post('/payments/:token', async (request, reply) => paymentPage(request, reply, true));
 
   app.get('/api/clinics/:id/available_payment_providers', guarded, async (request, reply) => {
     const clinic = care.clinic(idOf((request.params as { id: string }).id));
@@ -165,6 +188,14 @@ export function registerAppointmentRoutes(app: FastifyInstance, state: DevState)
     }
     return fail(request, reply, 422, 'invalid', doctorId === null ? 'clinic_id' : 'doctor_id');
   });
+}
+
+function payable(appointment: AppointmentRecord): boolean {
+  return appointment.invoice?.status === 'not_paid' && appointment.status !== 'canceled';
+}
+
+function page(title: string, body: string): string {
+  return `<!doctype html><meta name="viewport" content="width=device-width"><title>Payment</title><h1>${title}</h1>${body}`;
 }
 
 function bodyOf(request: FastifyRequest): Record<string, unknown> {

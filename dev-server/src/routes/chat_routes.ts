@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { areaStore } from '../area_store';
 import { requireUser } from '../auth_guard';
 import { doctorJson } from '../catalogue_lookup';
+import { consultantReply, consultantReplyDelayMs } from '../consultant_script';
+import { languageOf, type Language } from '../messages';
 import { toUserJson, type DevState, type UserRecord } from '../dev_state';
 import { data } from '../envelopes';
 import { careOf } from '../care_state';
@@ -133,18 +135,44 @@ export class ChatStore {
     return ticket;
   }
 
-  addMessage(chat: StoredChat, senderId: number, content: string): StoredMessage {
+  addMessage(
+    chat: StoredChat,
+    senderId: number,
+    content: string,
+    { type = 'text', recommendationId = null }: { type?: string; recommendationId?: number | null } = {},
+  ): StoredMessage {
     const message: StoredMessage = {
       id: this._nextMessageId++,
       senderId,
-      type: 'text',
+      type,
       content,
       createdAt: new Date(this._now()).toISOString(),
       isRead: false,
-      recommendationId: null,
+      recommendationId,
     };
     chat.messages.push(message);
     return message;
+  }
+
+  /**
+   * The consultant answers a question in a consultant chat a moment later: a text, and a recommended
+   * doctor when the question leads to one.
+   */
+  answerLater(chat: StoredChat, question: string, language: Language): void {
+    if (!chat.consultant) return;
+    const timer = setTimeout(() => {
+      const reply = consultantReply(question, language);
+      this.addMessage(chat, this.consultant.id, reply.text);
+      if (reply.doctorId === null) return;
+      const recommendationId = Math.max(0, ...this.recommendations.keys()) + 1;
+      this.recommendations.set(recommendationId, reply.doctorId);
+      this.addMessage(chat, this.consultant.id, 'Recommended appointment', {
+        type: 'recommended_appointment',
+        recommendationId,
+      });
+    }, consultantReplyDelayMs);
+    // A reply still due must not keep a stopping server alive.
+    timer.unref();
   }
 
   private _staffOf(doctorId: number | undefined): number {
@@ -178,7 +206,7 @@ export function registerChatRoutes(app: FastifyInstance, state: DevState): void 
   const guard = { preHandler: requireUser(state) };
 
   app.get('/api/chats', guard, async (request) => {
-    const perPage = Math.min(50, Math.max(1, intField(request.query, 'perPage') ?? 15));
+    const perPage = Math.min(50, Math.max(1, intField(request.query, 'perPage') ?? 10));
     const page = pageField(request.query);
     const chats = chatStore(state).doctorChatsOf(signedIn(request).id);
     return data(chats.slice((page - 1) * perPage, page * perPage).map(chatJson));
@@ -204,7 +232,9 @@ export function registerChatRoutes(app: FastifyInstance, state: DevState): void 
     if (chat.closed) return invalid(request, reply, 'chat_id', 'chatClosed');
     const content = textField(request.body, 'content');
     if (content.trim() === '') return invalid(request, reply, 'content', 'required');
-    return messageJson(chatStore(state).addMessage(chat, user.id, content));
+    const message = chatStore(state).addMessage(chat, user.id, content);
+    chatStore(state).answerLater(chat, content, languageOf(request));
+    return messageJson(message);
   });
 }
 

@@ -6,6 +6,9 @@ import { clinicJson } from '../catalogue_lookup';
 import { toUserJson, type DevState, type UserRecord } from '../dev_state';
 import { data } from '../envelopes';
 import seed from '../fixtures/emergencies.json';
+import { loopbackOnly } from '../loopback_only';
+import { messageIn, type Language } from '../messages';
+import { pushOutbox, sendPush } from '../push_outbox';
 import { intField, invalid, member, notFound, textField } from '../request_fields';
 
 interface Emergency {
@@ -40,9 +43,13 @@ const emergencies = areaStore(() =>
 
 const coordinatePattern = /^-?\d{1,3}(\.\d+)?$/;
 
-/** Ambulance calls: placing one, reading one, and the caller's call under way. */
+/**
+ * Ambulance calls: placing one (its family members are sent a push message), reading one, and the caller's
+ * call under way; and, for tests on this machine, ending a call and reading the push messages a user was sent.
+ */
 export function registerEmergencyRoutes(app: FastifyInstance, state: DevState): void {
   const guard = { preHandler: requireUser(state) };
+  const local = { preHandler: loopbackOnly };
 
   app.post('/api/emergency', guard, async (request, reply) => {
     const body = request.body;
@@ -79,6 +86,7 @@ export function registerEmergencyRoutes(app: FastifyInstance, state: DevState): 
       users: users as number[],
     };
     all.push(emergency);
+    for (const relative of emergency.users) notifyRelative(state, relative, emergency, user);
     return data(emergencyJson(state, emergency));
   });
 
@@ -99,6 +107,30 @@ export function registerEmergencyRoutes(app: FastifyInstance, state: DevState): 
       (entry) => entry.userId === userId && entry.status === 'created',
     );
     return active ? data(emergencyJson(state, active)) : {};
+  });
+
+  // The ambulance has arrived: the call is over for its caller and its family members.
+  app.post('/dev/emergency/:id/finish', local, async (request, reply) => {
+    const id = intField(request.params, 'id');
+    const emergency = emergencies(state).find((entry) => entry.id === id);
+    if (!emergency) return notFound(request, reply);
+    emergency.status = 'finished';
+    return data(emergencyJson(state, emergency));
+  });
+
+  app.get('/dev/pushes/:userId', local, async (request) => {
+    const userId = intField(request.params, 'userId');
+    return data(userId === null ? [] : (pushOutbox(state).get(userId) ?? []));
+  });
+}
+
+/** What the relative's phone shows: who called, in the language the relative's app last asked in. */
+function notifyRelative(state: DevState, relativeId: number, emergency: Emergency, caller: UserRecord): void {
+  const lang = careOf(state).languages.get(relativeId);
+  const language: Language = lang === 'uz' || lang === 'en' ? lang : 'ru';
+  sendPush(pushOutbox(state), relativeId, {
+    data: { emergency_id: String(emergency.id) },
+    notification: { title: caller.name ?? '', body: messageIn(language, 'ambulanceCalled') },
   });
 }
 

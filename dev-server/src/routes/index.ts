@@ -8,6 +8,7 @@ import { registerDoctorRoutes } from './doctor_routes';
 import { registerEmergencyRoutes } from './emergency_routes';
 import { registerFamilyRoutes } from './family_routes';
 import { registerFeedbackRoutes } from './feedback_routes';
+import { registerGeocoderRoutes } from './geocoder_routes';
 import { registerMedCardRoutes } from './med_card_routes';
 import { registerMedServiceRoutes } from './med_service_routes';
 import { registerPictureRoutes } from './picture_routes';
@@ -37,6 +38,8 @@ export const mainApiRoutes: readonly RegisterRoutes[] = [
   registerMedCardRoutes,
   registerEmergencyRoutes,
   registerPictureRoutes,
+  // The reverse-geocoding service has its own host; in development the main API's host stands in for it.
+  registerGeocoderRoutes,
   // The maker's site has its own host; in development the main API's host stands in for it.
   registerSiteRoutes,
 ];

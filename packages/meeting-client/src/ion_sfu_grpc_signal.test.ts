@@ -219,6 +219,17 @@ describe('_IonSFUGRPCSignal', () => {
       });
     });
 
+    it('writes the members the engine leaves empty as null, so the server always reads all three', async () => {
+      signal.trickle(new Trickle(1, { candidate: 'candidate:2 1 udp 1 10.0.0.1 9 typ host' }));
+
+      expect(await request(0)).toEqual({
+        case: 'trickle',
+        value: expect.objectContaining({
+          init: '{"candidate":"candidate:2 1 udp 1 10.0.0.1 9 typ host","sdpMid":null,"sdpMLineIndex":null}',
+        }),
+      });
+    });
+
     it("hands the server's candidates to ontrickle, and goes on after one that is not JSON", async () => {
       const report = jest.spyOn(uncaught, 'reportUncaughtError').mockImplementation(() => undefined);
       const received: Trickle[] = [];

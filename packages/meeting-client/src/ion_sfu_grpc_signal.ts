@@ -102,7 +102,12 @@ export class _IonSFUGRPCSignal extends Signal {
           case: 'trickle',
           value: {
             target: trickle.target as rtc.Target,
-            init: JSON.stringify({ candidate, sdpMid, sdpMLineIndex }),
+            // The server reads all three members; one the engine leaves out goes as null.
+            init: JSON.stringify({
+              candidate: candidate ?? null,
+              sdpMid: sdpMid ?? null,
+              sdpMLineIndex: sdpMLineIndex ?? null,
+            }),
           },
         },
       }),

@@ -4,11 +4,19 @@ import { AppRouter } from '../../core/navigation/app_router';
 import { AppStorage } from '../../data/storage/app_storage';
 import { DeviceStore } from '../../data/storage/device_store';
 import { createSecretStore } from '../../platform/secret_store_backend';
+import { NotificationService } from '../../services/notification/notification_service';
+import { fakePushSource } from '../../../test/platform/push_source_backend';
 import { MainController } from './main_controller';
 import type { TabNavigators } from '../../core/navigation/tab_navigators';
 
 jest.mock('../../core/navigation/app_router', () => ({
-  AppRouter: { navigateBack: jest.fn(), showToast: jest.fn() },
+  AppRouter: {
+    navigateBack: jest.fn(),
+    showToast: jest.fn(),
+    navigateTo: jest.fn(() => Promise.resolve()),
+    closeOverlays: jest.fn(),
+    currentRoute: '/main',
+  },
 }));
 
 /** Tab navigators with the given number of pages pushed above their first page. */
@@ -36,6 +44,8 @@ describe('MainController', () => {
     const values = createMMKV({ id: `main-${Math.random()}` });
     storage = new AppStorage(await DeviceStore.open(values, createSecretStore(values)));
     container.put(AppStorage, storage, { permanent: true });
+    fakePushSource.reset();
+    container.put(NotificationService, new NotificationService(storage), { permanent: true });
     navigators = new FakeTabNavigators();
   });
 
@@ -144,6 +154,16 @@ describe('MainController', () => {
 
       await expect(main.onWillPop()).resolves.toBe(true);
     });
+  });
+
+  it('once on screen opens the waiting room that a push message stored while the app was not running', async () => {
+    await storage.saveWaitingAppointmentId(42);
+
+    controller().onReady();
+    await Promise.resolve();
+    await Promise.resolve();
+
+    expect(AppRouter.navigateTo).toHaveBeenCalledWith('/appointmentWaitingScreen', { appointmentId: 42 });
   });
 
   it.each([

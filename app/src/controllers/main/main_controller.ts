@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { container } from '../../core/di/dependency_container';
 import { AppRouter } from '../../core/navigation/app_router';
 import { AppStorage } from '../../data/storage/app_storage';
+import { NotificationService } from '../../services/notification/notification_service';
 import { mainTabs, MainTab, nestedTabOf } from './main_tab';
 import type { TabNavigators } from '../../core/navigation/tab_navigators';
 
@@ -15,11 +16,13 @@ export interface MainControllerOptions {
 }
 
 /**
- * Holds the main screen's selected tab, tab re-selection, the back key with its double-press exit and the
- * switch to the Appointments tab after a booking.
+ * Holds the main screen's selected tab, tab re-selection, the back key with its double-press exit, the
+ * switch to the Appointments tab after a booking and, once the screen is up, the push message that launched
+ * the app.
  */
 export class MainController {
   readonly appStorage = container.find(AppStorage);
+  readonly notificationService = container.find(NotificationService);
   /** When the back key last asked to leave the app (ms since the epoch), if it did. */
   lastBackPress: number | null = null;
   private _activeIndex = 0;
@@ -35,6 +38,11 @@ export class MainController {
       navigateToAppointmentsOverview: action,
       onWillPop: action,
     });
+  }
+
+  /** The pages a push message opens go above the main screen, so it must be on screen first. */
+  onReady(): void {
+    void this.notificationService.checkNotificationMessage();
   }
 
   get activeIndex(): number {

@@ -64,6 +64,16 @@ export class BuildSettings {
     return present(process.env.EXPO_PUBLIC_YANDEX_GEOCODER_KEY);
   }
 
+  /** The reverse-geocoding service's address; the service's own public address when not set. */
+  static get geocoderUrl(): string | undefined {
+    return present(process.env.EXPO_PUBLIC_GEOCODER_URL);
+  }
+
+  /** The map style of the browser build's map picker; without one the picker pans a plain background. */
+  static get mapStyleUrl(): string | undefined {
+    return present(process.env.EXPO_PUBLIC_MAP_STYLE_URL);
+  }
+
   /** The support team's telephone number, as users dial it. */
   static get supportPhone(): string | undefined {
     return present(process.env.EXPO_PUBLIC_SUPPORT_PHONE);
@@ -77,6 +87,19 @@ export class BuildSettings {
   /** The support team's e-mail address. */
   static get supportEmail(): string | undefined {
     return present(process.env.EXPO_PUBLIC_SUPPORT_EMAIL);
+  }
+
+  /** The client identifier that the identity-verification service issued to the app. */
+  static get myIdClientId(): string | undefined {
+    return present(process.env.EXPO_PUBLIC_MYID_CLIENT_ID);
+  }
+
+  /**
+   * Browser build only, for development and the browser tests: "1" lets a page script play push messages as
+   * window events. Never set in a release build.
+   */
+  static get webPushEvents(): boolean {
+    return process.env.EXPO_PUBLIC_WEB_PUSH_EVENTS === '1';
   }
 }
 

@@ -199,6 +199,30 @@ describe('navigateBack', () => {
   });
 });
 
+describe('popUntil', () => {
+  it('closes the root pages above the main screen and their controllers, keeping the tab pages', async () => {
+    await onMainScreen();
+    await open('/promotionList');
+    await open('/doctor');
+    await open('/family_account');
+    const { outcome: sheet } = await run(() => AppRouter.showBottomSheet(() => <Text>sheet</Text>));
+    await run(() => AppRouter.popUntil('/main'));
+    expect(stacks()).toEqual({ root: ['/main'], tab: ['/home', '/promotionList'] });
+    expect(journal).toEqual(expect.arrayContaining(['close doctor 2', 'close family_account 3']));
+    await expect(sheet).resolves.toBeUndefined();
+
+    await open('/clinic');
+    expect(stacks().root).toEqual(['/main', '/clinic']);
+  });
+
+  it('changes nothing when the page is on top, and fails for a page the root does not hold', async () => {
+    await onMainScreen();
+    await run(() => AppRouter.popUntil('/main'));
+    expect(stacks().root).toEqual(['/main']);
+    expect(() => AppRouter.popUntil('/doctor')).toThrow(UnknownRouteError);
+  });
+});
+
 describe('arguments', () => {
   it.each<[string, () => Promise<unknown>, unknown]>([
     ['a root page reads its own', () => open('/doctor', { doctorId: 3 }), { doctorId: 3 }],

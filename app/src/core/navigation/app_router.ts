@@ -148,6 +148,22 @@ export const AppRouter = {
     target.dispatch(StackActions.pop());
   },
 
+  /**
+   * Closes the root navigator's pages above the newest page of `name`, and every dialog and sheet; nothing
+   * when that page is on top. A name the root navigator does not hold fails with `UnknownRouteError`.
+   */
+  popUntil(name: string): void {
+    const root = requireRoot();
+    const routes = root.state.routes;
+    const index = routes.map((route) => route.name).lastIndexOf(name);
+    if (index < 0) throw new UnknownRouteError(name);
+    overlayStack.closeAll();
+    const above = routes.slice(index + 1);
+    if (above.length === 0) return;
+    for (const route of above) routePages.markForRemoval(route);
+    root.dispatch(StackActions.pop(above.length));
+  },
+
   /** Removes every page (and dialog) and opens `name` without arguments; the future completes with its result. */
   newRootScreen(name: string): Promise<unknown> {
     return afterLoading(name, requireRoot, () => {
@@ -176,6 +192,11 @@ export const AppRouter = {
     overlayStack.clear();
     routePages.clear();
     await restartHandler();
+  },
+
+  /** Closes every dialog and sheet, each answered with no result; the pages stay. */
+  closeOverlays(): void {
+    overlayStack.closeAll();
   },
 
   /** Shows a dialog above the pages; the future completes with what it is closed with. */

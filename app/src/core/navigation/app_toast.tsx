@@ -62,18 +62,23 @@ interface CustomSnackbarProps {
 }
 
 /**
- * A note at the bottom of the screen drawn by its owner (`content`), for `durationMs`; a tap runs `onPress`.
- * It cannot be swiped away.
+ * A note drawn by its owner (`content`), at the bottom of the screen unless told, for `durationMs`; a tap runs
+ * `onPress`. It cannot be swiped away unless `dismissible`.
  */
 export function showCustomSnackbar(
   content: ReactNode,
-  { durationMs, onPress }: { durationMs: number; onPress?: () => void },
+  {
+    durationMs,
+    onPress,
+    position = 'bottom',
+    dismissible = false,
+  }: { durationMs: number; onPress?: () => void; position?: 'top' | 'bottom'; dismissible?: boolean },
 ): void {
   Toast.show({
     type: customSnackbarType,
-    position: 'bottom',
+    position,
     visibilityTime: durationMs,
-    swipeable: false,
+    swipeable: dismissible,
     onPress,
     props: { content } satisfies CustomSnackbarProps,
   });

@@ -68,15 +68,17 @@ export class DateTimeUtils {
 
   /**
    * "5 January", with the year when it is not the current one; "Today" (not a translation key) for the current
-   * date when `todayFormat` is set; "" for no text.
+   * date when `todayFormat` is set; "" for no text. `withYear` writes the year in every case.
    */
-  static getDate(text: string | null | undefined, { todayFormat = false } = {}): string {
+  static getDate(text: string | null | undefined, { todayFormat = false, withYear = false } = {}): string {
     if (text === null || text === undefined) return '';
     const date = parseDateTime(text);
     const now = new Date();
     if (todayFormat && isSameDay(date, now)) return 'Today';
     const dayAndMonth = `${date.getDate()} ${monthName(date)}`;
-    return date.getFullYear() === now.getFullYear() ? dayAndMonth : `${dayAndMonth} ${date.getFullYear()}`;
+    return date.getFullYear() === now.getFullYear() && !withYear
+      ? dayAndMonth
+      : `${dayAndMonth} ${date.getFullYear()}`;
   }
 
   /** 05.01.2024. */

@@ -17,8 +17,8 @@ interface GeocoderAnswer {
 }
 
 export class MapUtils {
-  /** The reverse-geocoding web service. */
-  static geocoderUrl = 'https://geocode-maps.yandex.ru/1.x/';
+  /** The reverse-geocoding web service; a build may point it elsewhere (a stand-in in development). */
+  static geocoderUrl = BuildSettings.geocoderUrl ?? 'https://geocode-maps.yandex.ru/1.x/';
   private static _client: AxiosInstance | undefined;
 
   /**

@@ -9,11 +9,8 @@ import { JsonFields, jsonRecord } from '../../models/common/json_mapping';
 import { readBareList, readTopLevel } from './api_envelope';
 import { pathId } from './path_id';
 
-/**
- * The chat list's page size. The chat list takes a page of fewer than 15 chats as the last one, so it asks
- * for pages of that size.
- */
-export const chatsPerPage = 15;
+/** The chat list's page size: a page that comes back full means another one follows. */
+export const chatsPerPage = 10;
 
 /** A chat's messages are one request: the first page of 50. */
 const messagesPerPage = 50;

@@ -65,7 +65,7 @@ describe('DoctorApi requests', () => {
     ['unlikeDoctor', (api) => api.unlikeDoctor(5), post('api/doctors/5/unlike')],
     [
       'getDoctorsFeedback of ratings',
-      (api) => api.getDoctorsFeedback(5, UserFeedbackType.feedback, 1),
+      (api) => api.getDoctorsFeedback(5, 1, UserFeedbackType.feedback),
       get('api/doctors/5/feedbacks', [
         ['doctor_id', 5],
         ['page', 1],
@@ -74,7 +74,7 @@ describe('DoctorApi requests', () => {
     ],
     [
       'getDoctorsFeedback of questions',
-      (api) => api.getDoctorsFeedback(5, UserFeedbackType.comment, 2),
+      (api) => api.getDoctorsFeedback(5, 2, UserFeedbackType.comment),
       get('api/doctors/5/feedbacks', [
         ['doctor_id', 5],
         ['page', 2],
@@ -82,13 +82,13 @@ describe('DoctorApi requests', () => {
       ]),
     ],
     [
-      'addDoctorFeedback of a rating',
-      (api) => api.addDoctorFeedback(5, 4, 'Kind', UserFeedbackType.feedback),
+      'addDoctorsFeedback of a rating',
+      (api) => api.addDoctorsFeedback(5, 4, 'Kind', UserFeedbackType.feedback),
       post('api/doctors/5/feedbacks', { comment: 'Kind', grade: 4 }),
     ],
     [
-      'addDoctorFeedback of a question sends no grade',
-      (api) => api.addDoctorFeedback(5, 4, 'When?', UserFeedbackType.comment),
+      'addDoctorsFeedback of a question sends no grade',
+      (api) => api.addDoctorsFeedback(5, 4, 'When?', UserFeedbackType.comment),
       post('api/doctors/5/feedbacks', { comment: 'When?' }),
     ],
     ['getSpecialties', (api) => api.getSpecialties(1), get('api/specialties', [['page', 1]])],

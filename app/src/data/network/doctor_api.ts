@@ -86,8 +86,8 @@ export class DoctorApi {
 
   async getDoctorsFeedback(
     doctorId: number,
-    userFeedbackType: UserFeedbackType,
     page: number,
+    userFeedbackType: UserFeedbackType,
   ): Promise<FeedbacksDto> {
     const answer = await this._apiService.launchRequest(
       `api/doctors/${pathId(doctorId)}/feedbacks`,
@@ -98,7 +98,7 @@ export class DoctorApi {
   }
 
   /** A rating sends its grade (a floating-point star value); a question sends the comment alone. */
-  async addDoctorFeedback(
+  async addDoctorsFeedback(
     doctorId: number,
     grade: number,
     comment: string,

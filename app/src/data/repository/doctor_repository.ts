@@ -63,19 +63,19 @@ export class DoctorRepository {
 
   getDoctorsFeedback(
     doctorId: number,
-    page: number,
     userFeedbackType: UserFeedbackType,
+    page: number,
   ): Promise<FeedbacksDto> {
-    return this._doctorApi.getDoctorsFeedback(doctorId, userFeedbackType, page);
+    return this._doctorApi.getDoctorsFeedback(doctorId, page, userFeedbackType);
   }
 
-  addDoctorsFeedback(
+  addDoctorFeedback(
     doctorId: number,
     grade: number,
     comment: string,
     userFeedbackType: UserFeedbackType,
   ): Promise<void> {
-    return this._doctorApi.addDoctorFeedback(doctorId, grade, comment, userFeedbackType);
+    return this._doctorApi.addDoctorsFeedback(doctorId, grade, comment, userFeedbackType);
   }
 
   async getSpecialties(page: number): Promise<SpecialtyDto[]> {

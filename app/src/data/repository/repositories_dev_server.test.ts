@@ -8,6 +8,7 @@ import { AppointmentType } from '../../models/doctor/appointment_type';
 import { UserFeedbackType } from '../../models/feedback/user_feedback_type';
 import { LocationService } from '../../services/location/location_service';
 import { startDevServerProcess, type DevServerProcess } from '../../../test/support/dev_server_process';
+import { payOnProviderPage } from '../../../test/support/payment_page';
 import { setUpTransport, type Transport } from '../../../test/support/transport_fixture';
 import { AppointmentApi } from '../network/appointment_api';
 import { ClinicApi } from '../network/clinic_api';
@@ -151,12 +152,12 @@ describe('the repositories against the development server, signed in with seeded
 
     const questions = await clinics.getClinicsFeedback(1, UserFeedbackType.comment, 1);
     expect(questions.data[0].response?.clinic?.id).toBe(1);
-    const before = (await doctors.getDoctorsFeedback(4, 1, UserFeedbackType.feedback)).meta.total ?? 0;
+    const before = (await doctors.getDoctorsFeedback(4, UserFeedbackType.feedback, 1)).meta.total ?? 0;
 
-    await doctors.addDoctorsFeedback(4, 4, 'Painless, thank you', UserFeedbackType.feedback);
+    await doctors.addDoctorFeedback(4, 4, 'Painless, thank you', UserFeedbackType.feedback);
     await clinics.addClinicFeedback(3, 0, 'Do you treat children?', UserFeedbackType.comment);
 
-    const ratings = await doctors.getDoctorsFeedback(4, 1, UserFeedbackType.feedback);
+    const ratings = await doctors.getDoctorsFeedback(4, UserFeedbackType.feedback, 1);
     expect(ratings.meta.total).toBe(before + 1);
     expect(ratings.data[0]).toMatchObject({
       username: 'Aziz Karimov',
@@ -285,6 +286,9 @@ describe('the repositories against the development server, signed in with seeded
     ]);
     const link = await appointments.payAppointment(1, 'click');
     expect(new URL(link).searchParams.get('provider')).toBe('click');
+    expect((await appointments.getAppointment(1)).invoice?.status).toBe(PaymentStatus.notPaid);
+    // The patient pays on the provider's page.
+    expect(await payOnProviderPage(link)).toContain('Payment received');
     expect((await appointments.getAppointment(1)).invoice?.status).toBe(PaymentStatus.paid);
     await expect(appointments.payAppointment(1, 'click')).rejects.toThrow('422');
   });

@@ -74,8 +74,9 @@ export class AppStorage {
     return this._wholeNumber(StorageKeys.providedAppointments);
   }
 
-  async saveProvidedAppointmentId(id: number): Promise<void> {
-    this._values.set(StorageKeys.providedAppointments, id);
+  /** None removes the key. */
+  async saveProvidedAppointmentId(id: number | null): Promise<void> {
+    this._setOrRemove(StorageKeys.providedAppointments, id);
   }
 
   get emergencyId(): number | null {
@@ -109,16 +110,18 @@ export class AppStorage {
     return this._text(StorageKeys.currentTime);
   }
 
-  async saveTimeDifference(value: string): Promise<void> {
-    this._values.set(StorageKeys.currentTime, value);
+  /** None removes the key. */
+  async saveTimeDifference(value: string | null): Promise<void> {
+    this._setOrRemove(StorageKeys.currentTime, value);
   }
 
   get waitingAppointment(): number | null {
     return this._wholeNumber(StorageKeys.waitingAppointment);
   }
 
-  async saveWaitingAppointmentId(id: number): Promise<void> {
-    this._values.set(StorageKeys.waitingAppointment, id);
+  /** None removes the key. */
+  async saveWaitingAppointmentId(id: number | null): Promise<void> {
+    this._setOrRemove(StorageKeys.waitingAppointment, id);
   }
 
   get isGov(): boolean {
@@ -172,6 +175,11 @@ export class AppStorage {
 
   private get _values() {
     return this._store.values;
+  }
+
+  private _setOrRemove(key: StorageKey, value: string | number | null): void {
+    if (value === null) this._values.remove(key);
+    else this._values.set(key, value);
   }
 
   private _text(key: StorageKey): string | null {

@@ -1,6 +1,6 @@
-/** Delivery state of a shown message. */
+/** Delivery state of a shown message. The order matters: views pick icons by comparing positions. */
 export enum MessageState {
-  sending = 'sending',
-  received = 'received',
-  error = 'error',
+  sending = 0,
+  received = 1,
+  error = 2,
 }

@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
   gap24: { height: 24 },
 });
 
-/** The identity-service sign-in; a build without its page says so instead of doing nothing. */
+/** The identity-service sign-in; a page that fails to open says so instead of doing nothing. */
 function openIdentityService(): void {
   AppRouter.navigateTo('/myIdScreen').catch(() => AppRouter.showErrorToast('Something went wrong'));
 }

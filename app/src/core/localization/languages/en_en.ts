@@ -307,6 +307,7 @@ export const enEN = {
   'Doctor, clinic, service': 'Doctor, clinic, service',
   'User every time': 'Use by default',
   'Tap to open app settings': 'Tap to open app settings',
+  'My location': 'My location',
   'Location disabled': 'Location disabled',
   'Location denied': 'Location denied',
   'Location denied forever': 'Location denied forever',
@@ -399,6 +400,8 @@ export const enEN = {
   'Ambulance car is called': 'Скорая вызвана',
   'An ambulance is cancelled': 'Вызов скорой отменен',
   'An ambulance is going': 'Скорая уже в пути',
+  'The ambulance call is over': 'The ambulance call is over',
+  'Choose a clinic with an ambulance': 'Choose a clinic that sends an ambulance',
   'Do not know which doctor you need':
     "Don't know who to sign up for? We will select the best clinics and suitable doctors for you!",
   'Anonymous request': 'Your request is completely anonymous',
@@ -543,6 +546,17 @@ export const enEN = {
   month_november: 'November',
   month_december: 'December',
   'QR code': 'QR code',
+  // The chats.
+  'Cant send sms': 'Could not send the message',
+  'New chat': 'New chat',
+  Recommendation: 'Recommendation',
+  Today: 'Today',
+  'No messages yet': 'No messages yet',
+  'No chats yet': 'No chats yet',
+  'Not sent': 'Not sent',
+  Sending: 'Sending',
+  Read: 'Read',
+  Sent: 'Sent',
 };
 
 /** A key of the translation tables (the support line's key is built at run time, see support_call.ts). */

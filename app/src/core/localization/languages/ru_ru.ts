@@ -304,6 +304,7 @@ export const ruRU: Translations = {
   'Doctor, clinic, service': 'Врач, клиника, услуга',
   'User every time': 'Использовать по умолчанию',
   'Tap to open app settings': 'Нажмите, чтобы открыть настройки приложения',
+  'My location': 'Моё местоположение',
   'Location disabled': 'Геолокация отключена',
   'Location denied': 'Доступ к геолокации запрещен',
   'Location denied forever': 'Доступ к геолокации запрещен навсегда',
@@ -396,6 +397,8 @@ export const ruRU: Translations = {
   'Ambulance car is called': 'Скорая вызвана',
   'An ambulance is cancelled': 'Вызов скорой отменен',
   'An ambulance is going': 'Скорая уже в пути',
+  'The ambulance call is over': 'Вызов скорой завершён',
+  'Choose a clinic with an ambulance': 'Выберите клинику, которая отправит скорую',
   'Do not know which doctor you need':
     'Не знаете, к кому записаться? Мы подберем для вас лучшие клиники и подходящих врачей!',
   'Anonymous request': 'Ваш запрос полностью анонимен',
@@ -540,6 +543,17 @@ export const ruRU: Translations = {
   month_november: 'Ноябрь',
   month_december: 'Декабрь',
   'QR code': 'QR-код',
+  // The chats.
+  'Cant send sms': 'Не удалось отправить сообщение',
+  'New chat': 'Новый чат',
+  Recommendation: 'Рекомендованный врач',
+  Today: 'Сегодня',
+  'No messages yet': 'Сообщений пока нет',
+  'No chats yet': 'Чатов пока нет',
+  'Not sent': 'Не отправлено',
+  Sending: 'Отправляется',
+  Read: 'Прочитано',
+  Sent: 'Отправлено',
 };
 
 export function ruSupportCall({ phoneNumber, telegramHandle }: SupportContacts): string {

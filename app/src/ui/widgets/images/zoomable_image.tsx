@@ -41,6 +41,11 @@ class ZoomState {
     this._settled = this._current;
   }
 
+  /** Larger than the scale that shows all of it: only then is there anything to move. */
+  get zoomedIn(): boolean {
+    return this._settled.zoom > 1;
+  }
+
   private _apply(next: { zoom: number; x: number; y: number }): void {
     if (!this._view) return;
     const base = this.baseSize();
@@ -70,19 +75,25 @@ export interface ZoomableImageProps {
 export function ZoomableImage({ uri, pictureSize, testID }: ZoomableImageProps) {
   const [state] = useState(() => new ZoomState(pictureSize));
   const [base, setBase] = useState<Size | null>(null);
+  const [zoomedIn, setZoomedIn] = useState(false);
   const gesture = useMemo(
     () =>
       Gesture.Simultaneous(
         Gesture.Pinch()
           .runOnJS(true)
           .onUpdate((event) => state.pinch(event.scale))
-          .onEnd(() => state.settle()),
+          .onEnd(() => {
+            state.settle();
+            setZoomedIn(state.zoomedIn);
+          }),
+        // A picture shown whole leaves a swipe to what holds it (a pager turns its page).
         Gesture.Pan()
+          .enabled(zoomedIn)
           .runOnJS(true)
           .onUpdate((event) => state.pan(event.translationX, event.translationY))
           .onEnd(() => state.settle()),
       ),
-    [state],
+    [state, zoomedIn],
   );
 
   const onLayout = (event: LayoutChangeEvent) => {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import type { FavoriteItem, FavoritesController } from '../../../../controllers/like/favorites_controller';
 import { LikeType } from '../../../../controllers/like/like_type';
-import { ClinicItem } from '../../../../ui/widgets/lists/clinics_list_view';
+import { ClinicItem } from '../../../clinics/clinic_item';
 import { DoctorItem } from '../../../doctors/doctor/doctor_item';
 import { PaginatedListView } from '../../../../ui/widgets/lists/paginated_list_view';
 import { collapsingHeaderHeight, CollapsingTabsPage } from '../../collapsing_tabs_page';

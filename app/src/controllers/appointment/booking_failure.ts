@@ -1,0 +1,28 @@
+import axios from 'axios';
+
+/**
+ * What a failed booking request tells the patient: the server's own message when it refused the request
+ * with one (a slot just taken, a number it does not accept), else the generic error key.
+ */
+export function bookingFailureMessage(error: unknown): string {
+  if (axios.isAxiosError(error)) {
+    const status = error.response?.status ?? 0;
+    const message = (error.response?.data as { message?: unknown } | undefined)?.message;
+    if (status >= 400 && status < 500 && status !== 401 && typeof message === 'string' && message.trim()) {
+      return message;
+    }
+  }
+  return 'Something went wrong';
+}
+
+const loopbackHttp = /^http:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d{1,5})?([/?#]|$)/i;
+const https = /^https:\/\/[^\s/?#@]+/i;
+
+/**
+ * A payment page's address the app may open: https only, or plain http to this device's own loopback host
+ * (where the development stand-in of the payment service runs). Null for anything else.
+ */
+export function paymentPageLink(link: string): string | null {
+  if (/\s/.test(link)) return null;
+  return https.test(link) || loopbackHttp.test(link) ? link : null;
+}

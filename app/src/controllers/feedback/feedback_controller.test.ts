@@ -1,0 +1,224 @@
+import { HttpMethod } from '../../core/enum/http_method';
+import { container } from '../../core/di/dependency_container';
+import { AppRouter } from '../../core/navigation/app_router';
+import { ApiClient } from '../../core/network/api_client';
+import { ClinicApi } from '../../data/network/clinic_api';
+import { DoctorApi } from '../../data/network/doctor_api';
+import { UserApi } from '../../data/network/user_api';
+import { ClinicRepository } from '../../data/repository/clinic_repository';
+import { DoctorRepository } from '../../data/repository/doctor_repository';
+import { UserRepository } from '../../data/repository/user_repository';
+import { FeedbacksDto } from '../../models/feedback/feedback_dto';
+import { FeedbackType } from '../../models/feedback/feedback_type';
+import { UserFeedbackType } from '../../models/feedback/user_feedback_type';
+import type { FeedbackScreenArgs } from '../../screens/feedback/feedback_screen_args';
+import { LocationService } from '../../services/location/location_service';
+import { UserService } from '../../services/user/user_service';
+import { PagingStatus } from '../../ui/widgets/lists/paging_controller';
+import { startDevServerProcess, type DevServerProcess } from '../../../test/support/dev_server_process';
+import { setUpTransport, type Transport } from '../../../test/support/transport_fixture';
+import { FeedbackController, roundedRating } from './feedback_controller';
+
+jest.mock('../../core/navigation/app_router', () =>
+  jest.requireActual('../../../test/support/app_router_mock').appRouterModule(),
+);
+
+const router = AppRouter as unknown as { arguments: unknown; navigateTo: jest.Mock };
+
+/** Until the list has an answer to its latest request. */
+async function answered(controller: FeedbackController): Promise<void> {
+  for (let waited = 0; controller.pagingController.isLoading && waited < 5000; waited += 10) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+describe('FeedbackController', () => {
+  let server: DevServerProcess;
+  let transport: Transport;
+  let controller: FeedbackController;
+
+  beforeAll(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    server = await startDevServerProcess();
+  });
+
+  afterAll(async () => {
+    await server.close();
+    jest.restoreAllMocks();
+  });
+
+  afterEach(() => controller?.onClose());
+
+  /** A session of the known user Aziz, as the app holds it, with the doctor and clinic repositories. */
+  async function signedIn(): Promise<UserService> {
+    transport = await setUpTransport(server.mainUrl);
+    const post = async (path: string, body: unknown) =>
+      (await transport.api.launchRequest(path, HttpMethod.post, { body, tokenRequired: false })) as Record<
+        string,
+        string
+      >;
+    const phone = '+998901234567';
+    const { sms_token } = await post('api/auth/sms', { phone });
+    const tokens = await post('api/auth/login', { phone, sms_token, code: server.smsCode });
+    await transport.storage.saveToken(tokens.access_token);
+    await transport.storage.saveRefreshToken(tokens.refresh_token);
+    ApiClient.setToken(tokens.access_token);
+    const location = new LocationService(transport.storage);
+    const doctorApi = new DoctorApi(transport.api);
+    container.put(DoctorRepository, new DoctorRepository(doctorApi, location), { permanent: true });
+    container.put(ClinicRepository, new ClinicRepository(new ClinicApi(transport.api), doctorApi, location), {
+      permanent: true,
+    });
+    const users = new UserService(transport.storage, new UserRepository(new UserApi(transport.api)));
+    container.put(UserService, users, { permanent: true });
+    return users;
+  }
+
+  function open(args: FeedbackScreenArgs): FeedbackController {
+    router.arguments = args;
+    controller = container.put(FeedbackController, new FeedbackController());
+    return controller;
+  }
+
+  const doctorRatings: FeedbackScreenArgs = {
+    id: 1,
+    clinicId: 1,
+    title: 'Dilnoza Rashidova',
+    rating: 4.25,
+    feedbackType: FeedbackType.doctor,
+    userFeedbackType: UserFeedbackType.feedback,
+  };
+
+  it.each([
+    [4.25, 4.3],
+    [4.24, 4.2],
+    [4, 4],
+    [null, 0],
+  ])('shows the rating %p as %p', (rating, shown) => {
+    expect(roundedRating(rating)).toBe(shown);
+  });
+
+  it.each([
+    ["a doctor's ratings", doctorRatings, ['Attentive and thorough, explained everything.']],
+    [
+      "a clinic's questions",
+      {
+        ...doctorRatings,
+        id: 1,
+        clinicId: null,
+        feedbackType: FeedbackType.clinic,
+        userFeedbackType: UserFeedbackType.comment,
+      },
+      ['Is there parking near the clinic?'],
+    ],
+  ])('loads %s from page 1, with their number', async (_case, args, first) => {
+    await signedIn();
+    open(args);
+
+    controller.pagingController.requestNextPage();
+    await answered(controller);
+
+    const items = controller.pagingController.items ?? [];
+    expect(items.map((item) => item.comment).slice(0, first.length)).toEqual(first);
+    expect(controller.ratingCount).toBeGreaterThanOrEqual(items.length);
+    expect(controller.pagingController.status).toBe(PagingStatus.completed);
+  });
+
+  it('sends a guest to sign-in, a signed-in user to the rating screen', async () => {
+    const users = await signedIn();
+    open(doctorRatings);
+
+    controller.navigateToRating();
+    expect(router.navigateTo).toHaveBeenLastCalledWith('/signIn', { fromLaunch: false });
+
+    await users.getUser();
+    controller.navigateToRating();
+    expect(router.navigateTo).toHaveBeenLastCalledWith('/ratingScreen', {
+      userFeedbackType: UserFeedbackType.feedback,
+      feedbackType: FeedbackType.doctor,
+      id: 1,
+      clinicId: 1,
+    });
+  });
+
+  describe('paging', () => {
+    const page = (size: number, total: number) =>
+      FeedbacksDto.fromJson({
+        meta: { total },
+        data: Array.from({ length: size }, (_, index) => ({ username: `User ${index}`, comment: 'Fine' })),
+      });
+
+    beforeEach(async () => {
+      await container.reset();
+      container.put(UserService, {} as UserService);
+      container.put(ClinicRepository, {} as ClinicRepository);
+    });
+
+    it.each([
+      [15, PagingStatus.ongoing, 2],
+      [14, PagingStatus.completed, null],
+    ])('a first page of %i reviews leaves the list %s', async (size, status, next) => {
+      const getDoctorsFeedback = jest.fn(async (_id: number, _type: UserFeedbackType, _page: number) =>
+        page(size, 40),
+      );
+      container.put(DoctorRepository, { getDoctorsFeedback } as unknown as DoctorRepository);
+      open(doctorRatings);
+
+      controller.pagingController.requestNextPage();
+      await answered(controller);
+
+      expect(getDoctorsFeedback).toHaveBeenCalledWith(1, UserFeedbackType.feedback, 1);
+      expect(controller.pagingController.status).toBe(status);
+      expect(controller.pagingController.nextPageKey).toBe(next);
+      expect(controller.ratingCount).toBe(40);
+    });
+
+    it("a failed page shows the list's error, and its retry asks for that page again", async () => {
+      const getDoctorsFeedback = jest
+        .fn()
+        .mockResolvedValueOnce(page(15, 20))
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValueOnce(page(5, 20));
+      container.put(DoctorRepository, { getDoctorsFeedback } as unknown as DoctorRepository);
+      open(doctorRatings);
+
+      controller.pagingController.requestNextPage();
+      await answered(controller);
+      controller.pagingController.requestNextPage();
+      await answered(controller);
+      expect(controller.pagingController.status).toBe(PagingStatus.subsequentPageError);
+
+      controller.pagingController.retryLastFailedRequest();
+      await answered(controller);
+      expect(getDoctorsFeedback.mock.calls.map((call) => call[2])).toEqual([1, 2, 2]);
+      expect(controller.pagingController.items).toHaveLength(20);
+    });
+
+    it('refreshing starts again from page 1', async () => {
+      const getDoctorsFeedback = jest.fn(async (_id: number, _type: UserFeedbackType, _page: number) =>
+        page(3, 3),
+      );
+      container.put(DoctorRepository, { getDoctorsFeedback } as unknown as DoctorRepository);
+      open(doctorRatings);
+      controller.pagingController.requestNextPage();
+      await answered(controller);
+
+      controller.refreshList();
+      await answered(controller);
+
+      expect(getDoctorsFeedback.mock.calls.map((call) => call[2])).toEqual([1, 1]);
+      expect(controller.pagingController.items).toHaveLength(3);
+    });
+
+    it('a "total" of none counts as 0', async () => {
+      container.put(DoctorRepository, {
+        getDoctorsFeedback: async () => FeedbacksDto.fromJson({ meta: { total: null }, data: [] }),
+      } as unknown as DoctorRepository);
+      open(doctorRatings);
+      controller.pagingController.requestNextPage();
+      await answered(controller);
+      expect(controller.ratingCount).toBe(0);
+      expect(controller.pagingController.status).toBe(PagingStatus.noItemsFound);
+    });
+  });
+});

@@ -1,0 +1,61 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { AppointmentDetailsController } from '../../../controllers/appointment/appointment_details_controller';
+import { AppColors } from '../../../ui/app_theme/app_colors';
+import { LumoraAppBar } from '../../../ui/widgets/appbar/appbar';
+import { StateScreen } from '../../../ui/widgets/screens/state_screen';
+import {
+  AppointmentDetailsBottomSheet,
+  AppointmentInfo,
+  ClinicInfo,
+  Divider,
+  HeaderInfo,
+  InvoiceInfo,
+  UserInfo,
+} from './content/appointment_details_parts';
+
+type Props = { controller: AppointmentDetailsController };
+
+/** "/appointmentDetailsScreen": the booking summed up, confirmed with one button. */
+export function AppointmentDetailsScreen({ controller }: Props) {
+  return (
+    <View style={styles.page} testID="appointment-details-screen">
+      <LumoraAppBar title="Appointment to doc" />
+      <AppointmentDetailsContent controller={controller} />
+    </View>
+  );
+}
+
+const AppointmentDetailsContent = observer(function AppointmentDetailsContent({ controller }: Props) {
+  return (
+    <StateScreen
+      controllerType={AppointmentDetailsController}
+      content={
+        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>
+          <ScrollView style={styles.page} contentContainerStyle={styles.scroll}>
+            <HeaderInfo controller={controller} />
+            <View style={styles.gap16} />
+            <Divider />
+            <ClinicInfo controller={controller} />
+            <AppointmentInfo controller={controller} />
+            <View style={styles.gap16} />
+            <Divider />
+            <UserInfo controller={controller} />
+            <View style={styles.gap16} />
+            <Divider />
+            <InvoiceInfo controller={controller} />
+            <View style={styles.gap16} />
+          </ScrollView>
+          <AppointmentDetailsBottomSheet controller={controller} />
+        </SafeAreaView>
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  scroll: { paddingHorizontal: 16 },
+  gap16: { height: 16 },
+});

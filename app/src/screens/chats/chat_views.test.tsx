@@ -1,0 +1,85 @@
+import { render, screen } from '@testing-library/react-native';
+import { CurrentLocale } from '../../core/localization/current_locale';
+import { ChatItemDto } from '../../models/chat/chat_item_dto';
+import { ChatMessageDto } from '../../models/chat/chat_message_dto';
+import { MessageItemDto } from '../../models/chat/message_item_dto';
+import { MessageState } from '../../models/chat/message_state';
+import { ChatItem, lastMessageLine, lastMessageTime } from './chat_list/chat_item';
+import { MessageBubble } from './message_bubble';
+import { messageStateIcon } from './message_state_icon';
+
+beforeEach(() => CurrentLocale.apply({ languageCode: 'ru', countryCode: 'RU' }));
+
+const last = (json: Record<string, unknown>) => ChatMessageDto.fromJson({ id: 1, ...json });
+
+describe('a chat row', () => {
+  it.each<[string, ChatMessageDto | null, { text: string; translated: boolean }]>([
+    [
+      'a text, as written',
+      last({ type: 'text', content: 'Profile' }),
+      { text: 'Profile', translated: false },
+    ],
+    ['an empty text', last({ type: 'text' }), { text: 'New chat', translated: true }],
+    [
+      'a booking notice',
+      last({ type: 'appointment', content: 'Booked' }),
+      { text: 'Recommendation', translated: true },
+    ],
+    [
+      'a recommendation',
+      last({ type: 'recommended_appointment' }),
+      { text: 'Recommendation', translated: true },
+    ],
+    ['no message yet', null, { text: 'New chat', translated: true }],
+  ])('says for %s', (_case, message, line) => {
+    expect(lastMessageLine(message)).toEqual(line);
+  });
+
+  it.each([
+    ['the time five hours on', '2026-03-01T04:27:00.000000Z', '09:27'],
+    ['nothing without a readable time', 'soon', ''],
+  ])('shows %s', (_case, createdAt, shown) => {
+    expect(lastMessageTime(last({ created_at: createdAt }))).toBe(shown);
+  });
+
+  it.each([
+    ['its own message read', true, true, 'chat-row-5-read'],
+    ['its own message not yet read', true, false, 'chat-row-5-sent'],
+    ["the doctor's message unread", false, false, 'chat-row-5-unread'],
+  ])('marks %s', (_case, isMine, isRead, marker) => {
+    const row = new ChatItemDto(
+      5,
+      'Bekzod Alimov',
+      1002,
+      isMine,
+      last({ type: 'text', content: 'Hi' }),
+      isRead,
+    );
+    render(<ChatItem row={row} onPress={() => undefined} />);
+    expect(screen.getByTestId(marker)).toBeTruthy();
+  });
+
+  it('shows no marker for a read message of the doctor', () => {
+    const row = new ChatItemDto(5, 'Bekzod Alimov', 1002, false, last({ type: 'text', content: 'Hi' }), true);
+    render(<ChatItem row={row} onPress={() => undefined} />);
+    expect(screen.queryByTestId(/^chat-row-5-(read|sent|unread)$/)).toBeNull();
+  });
+});
+
+describe('a message', () => {
+  it('shows its text as written, not as a translation key', () => {
+    const message = new MessageItemDto({ id: 3, senderId: 1, isMine: true, isRead: true, content: 'Next' });
+    render(<MessageBubble message={message} sameSender ownColor="#fff" otherColor="#eee" showsRead />);
+    expect(screen.getByText('Next')).toBeTruthy();
+  });
+
+  it.each([
+    [MessageState.error, true, true, 'crossedCircle'],
+    [MessageState.sending, true, true, 'clock'],
+    [MessageState.received, true, true, 'doneAll'],
+    [MessageState.received, false, true, 'done'],
+    [MessageState.received, true, false, 'done'],
+  ])('in state %s, read %s, where reading shows %s, has the icon %s', (state, isRead, showsRead, icon) => {
+    expect(messageStateIcon(state, isRead, showsRead)).toBe(icon);
+  });
+});

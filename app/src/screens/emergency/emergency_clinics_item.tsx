@@ -1,0 +1,79 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+import { translate } from '../../core/localization/translate';
+import { MoneyFormatter } from '../../core/utils/money_formatter';
+import { AppColors, withOpacity } from '../../ui/app_theme/app_colors';
+import { EmergencyPictures } from '../../ui/pictures/emergency_pictures';
+import { AppText } from '../../ui/widgets/components/app_text';
+import { CircleNetworkImage } from '../../ui/widgets/images/circle_network_image';
+
+/** A price in sum, as the ambulance pages show it: "150 000 sum", or a blank and "sum" without one. */
+export function sumText(price: number | null | undefined): string {
+  return `${MoneyFormatter.formattedMoney(price)} ${translate('sum')}`;
+}
+
+export interface EmergencyClinicsItemProps {
+  logo: string;
+  title: string;
+  /** Already written as the app shows distances. */
+  distance: string;
+  price: number | null;
+  highlighted: boolean;
+  showArrow: boolean;
+  onTap: () => void;
+  testID: string;
+}
+
+/** A clinic that can send an ambulance: logo, name, distance and the call's price. */
+export function EmergencyClinicsItem({
+  logo,
+  title,
+  distance,
+  price,
+  highlighted,
+  showArrow,
+  onTap,
+  testID,
+}: EmergencyClinicsItemProps) {
+  return (
+    <Pressable
+      onPress={onTap}
+      style={[styles.card, highlighted ? styles.highlighted : null]}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title || translate('Nearest clinics')}
+      accessibilityState={{ selected: highlighted }}
+    >
+      <CircleNetworkImage link={logo} radius={30} testID={`${testID}-logo`} />
+      <View style={styles.texts}>
+        <AppText text={title} fontSize={18} fontWeight="700" maxLines={2} overflow="ellipsis" />
+        <AppText text={distance} translate={false} fontSize={14} fontWeight="700" color={AppColors.grey} />
+      </View>
+      <AppText
+        text={sumText(price)}
+        translate={false}
+        fontSize={16}
+        fontWeight="700"
+        color={AppColors.accent}
+        testID={`${testID}-price`}
+      />
+      {showArrow ? <SvgXml xml={EmergencyPictures.arrowRight} width={24} height={24} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    backgroundColor: AppColors.white,
+    boxShadow: `0px 2px 8px ${withOpacity(AppColors.accent, 0.12)}`,
+  },
+  highlighted: { borderColor: AppColors.accent },
+  texts: { flex: 1, gap: 4 },
+});

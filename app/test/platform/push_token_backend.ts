@@ -1,4 +1,0 @@
-/** Test variant: a device without a push token. */
-export async function readDevicePushToken(): Promise<string | null> {
-  return null;
-}

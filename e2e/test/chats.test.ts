@@ -1,0 +1,145 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { connectBrowser, openApp, screenshot, type AppPage } from '../src/app_page';
+import { repoRoot } from '../src/web_build';
+
+/** The development server's first patient, Aziz Karimov, whose clinic is a government one. */
+const patientPhone = '901234567';
+const smsCode = '1111';
+
+// The consultant chat opens from a push message of the consultant, which the browser build plays from the
+// page once the notification service is there.
+const pushBuilt = existsSync(
+  path.join(repoRoot, 'app', 'src', 'services', 'notification', 'notification_service.ts'),
+);
+const consultantRoad = pushBuilt ? it : it.skip;
+
+describe('chats in the browser', () => {
+  let browser: Browser;
+  let app: AppPage | undefined;
+
+  beforeAll(async () => {
+    browser = await connectBrowser();
+  });
+
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  afterEach(async () => {
+    const errors = app?.errors ?? [];
+    await app?.close();
+    app = undefined;
+    expect(errors).toEqual([]);
+  });
+
+  const shown = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ timeout: 20_000 });
+
+  async function signIn(): Promise<Page> {
+    app = await openApp(browser, '/', {
+      permissions: ['geolocation'],
+      geolocation: { latitude: 41.2995, longitude: 69.2401 },
+    });
+    const { page } = app;
+    await shown(page, 'onboarding-page-1');
+    for (let tap = 0; tap < 3; tap += 1) await page.getByTestId('onboarding-next').click();
+    await shown(page, 'sign-in-screen');
+    await page.getByTestId('sign-in-phone').pressSequentially(patientPhone);
+    await page.getByTestId('sign-in-button').click();
+    await shown(page, 'otp-verification-screen');
+    await page.getByTestId('otp-pin-input').fill(smsCode);
+    await shown(page, 'location-permission-screen');
+    await page.getByTestId('location-permission-continue').click();
+    await shown(page, 'main-screen');
+    // The start with a stored session is what finds the government clinic, and with it the Chats tab.
+    await page.reload();
+    await shown(page, 'main-tab-chats');
+    // The home page offers the patient's open family invitation; a tap beside it closes it.
+    await shown(page, 'invitation-offer-sheet');
+    await page.getByTestId('bottom-sheet-scrim').click({ position: { x: 20, y: 20 } });
+    await page.getByTestId('invitation-offer-sheet').waitFor({ state: 'detached' });
+    return page;
+  }
+
+  /** Types into a chat's field and sends; answers the sent message's bubble. */
+  async function send(page: Page, input: string, text: string) {
+    await page.getByTestId(`${input}-field`).fill(text);
+    await page.getByTestId(`${input}-send`).click();
+    return page.locator('[data-testid^="chat-message-"]', { hasText: text }).first();
+  }
+
+  it('opens a chat from the Chats tab, sends a message and sees it delivered and in the list', async () => {
+    const page = await signIn();
+    await page.getByTestId('main-tab-chats').click();
+    await shown(page, 'chat-row-1');
+    await expect(page.getByTestId('chat-row-1').textContent()).resolves.toContain('Dilnoza Rashidova');
+    await expect(page.getByTestId('chat-row-1').textContent()).resolves.toContain('See you on Thursday.');
+    await screenshot(page, 'chats-list');
+
+    await page.getByTestId('chat-row-1').click();
+    await shown(page, 'chat-screen');
+    await expect(page.getByTestId('chat-user-name').textContent()).resolves.toBe('Dilnoza Rashidova');
+    await shown(page, 'chat-message-4');
+    // The booking notice takes no room; the day starts with its date.
+    expect(await page.getByText('Appointment booked').count()).toBe(0);
+    await shown(page, 'chat-date-chip');
+    await screenshot(page, 'chat-doctor');
+
+    const text = `Thank you, see you on Thursday ${Date.now() % 1000}`;
+    const bubble = await send(page, 'chat-input', text);
+    await bubble.locator('[data-testid$="-state-done"]').waitFor({ timeout: 10_000 });
+    await expect(page.getByTestId('chat-input-field').inputValue()).resolves.toBe('');
+    await screenshot(page, 'chat-doctor-sent');
+
+    await page.getByTestId('chat-back').click();
+    await shown(page, 'chats-overview');
+    await expect(page.getByTestId('chat-row-1-last').textContent()).resolves.toBe(text);
+    await screenshot(page, 'chats-list-after-send');
+  });
+
+  consultantRoad(
+    'passes the consultant introduction, asks a question and opens the doctor the consultant recommends',
+    async () => {
+      const page = await signIn();
+      const push = (delivery: string) =>
+        page.evaluate(
+          (kind) =>
+            window.dispatchEvent(
+              new CustomEvent('orva:push', {
+                detail: { delivery: kind, data: { ticket_id: '1' }, notification: null },
+              }),
+            ),
+          delivery,
+        );
+      await push('opened');
+      await shown(page, 'consultant-onboarding-page-1');
+      await screenshot(page, 'consultant-introduction-1');
+      await expect(page.getByTestId('consultant-onboarding-button').textContent()).resolves.toBe('Next');
+      await page.getByTestId('consultant-onboarding-button').click();
+      await page.getByText('Ask Question').waitFor();
+      await screenshot(page, 'consultant-introduction-2');
+      await page.getByTestId('consultant-onboarding-button').click();
+
+      await shown(page, 'consultant-chat-messages');
+      await page.getByText('Here is a doctor with free time', { exact: false }).waitFor();
+      const question = 'I have a headache every morning';
+      const bubble = await send(page, 'consultant-chat-input', question);
+      await bubble.locator('[data-testid$="-state-done"]').waitFor({ timeout: 10_000 });
+      await screenshot(page, 'consultant-question-sent');
+
+      // The consultant answers a moment later; its push message makes the open chat load again.
+      await page.waitForTimeout(1500);
+      await push('foreground');
+      const card = page.getByTestId('doctor-item-6');
+      await card.waitFor({ timeout: 20_000 });
+      await screenshot(page, 'consultant-answer');
+
+      await card.click();
+      await shown(page, 'doctor-screen');
+      // The chat's card of the same doctor stays in the page below, hidden.
+      await page.getByTestId('doctor-screen').getByText('Rustam Karimov').first().waitFor();
+      await screenshot(page, 'consultant-recommended-doctor');
+    },
+  );
+});
