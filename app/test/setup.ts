@@ -100,3 +100,11 @@ jest.mock('../src/core/localization/language_tables', () =>
 // Font files are native assets: under Jest the app's faces load at once.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: () => Promise.resolve() }));
 export {};
+
+// The stack navigator library still reads React Native's InteractionManager, which warns once per test file
+// that it is deprecated; the warning is the library's and would hide the app's own.
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  warn(...args);
+};

@@ -1,19 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { ImageViewController } from '../../controllers/image/image_view_controller';
 import { AppColors } from '../../ui/app_theme/app_colors';
 import { largeTitleTextStyle } from '../../ui/app_theme/app_text_styles';
 import { LumoraAppBar } from '../../ui/widgets/appbar/appbar';
 import { AppText } from '../../ui/widgets/components/app_text';
 import { CachedImage } from '../../ui/widgets/images/cached_image';
+import { usePageReached } from '../../ui/widgets/pager/use_page_reached';
 
 /** "/images": the pictures full screen, one a page, each pinch-zoomable, with the position of the one shown. */
 export function ImageViewScreen({ controller }: { controller: ImageViewController }) {
@@ -31,8 +25,6 @@ export function ImageViewScreen({ controller }: { controller: ImageViewControlle
 function ImagePager({ controller }: { controller: ImageViewController }) {
   const scroller = useRef<ScrollView | null>(null);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => clearTimeout(settle.current ?? undefined), []);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -44,17 +36,9 @@ function ImagePager({ controller }: { controller: ImageViewController }) {
   useEffect(() => {
     if (width > 0) scroller.current?.scrollTo({ x: controller.pageController.page * width, animated: false });
   }, [controller, width]);
-  // A page counts as turned once the scrolling has stopped: not every platform reports the end of a swipe.
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!size) return;
-    const offset = event.nativeEvent.contentOffset.x;
-    clearTimeout(settle.current ?? undefined);
-    settle.current = setTimeout(() => {
-      const page = Math.round(offset / size.width);
-      if (page !== controller.pageController.page && page >= 0 && page < controller.gallery.length)
-        controller.onPageChanged(page);
-    }, 150);
-  };
+  const onScroll = usePageReached(width, controller.gallery.length, (page) => {
+    if (page !== controller.pageController.page) controller.onPageChanged(page);
+  });
 
   return (
     <ScrollView

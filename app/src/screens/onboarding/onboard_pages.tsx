@@ -1,18 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { OnboardingController } from '../../controllers/onboarding/onboarding_controller';
 import type { OnboardingData } from '../../controllers/onboarding/onboarding_data';
 import { AppColors } from '../../ui/app_theme/app_colors';
 import { AppText } from '../../ui/widgets/components/app_text';
 import { LogoText } from '../../ui/logo/logo_text';
+import { usePageReached } from '../../ui/widgets/pager/use_page_reached';
 
 /** The introduction's pages side by side, one per screen width, moved by swipes and by the controller. */
 export const OnboardPages = observer(function OnboardPages({
@@ -25,18 +19,9 @@ export const OnboardPages = observer(function OnboardPages({
   // A page is as tall as the pages view, so that its flexible gaps place the logo and the texts: a horizontal
   // scroll view does not stretch its content to its own height everywhere.
   const [height, setHeight] = useState(window.height);
-  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => clearTimeout(settle.current ?? undefined), []);
-  // A page counts as reached once the scrolling has stopped: not every platform reports the end of a swipe,
-  // and a page the controller animates to passes others on its way.
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.x;
-    clearTimeout(settle.current ?? undefined);
-    settle.current = setTimeout(() => {
-      const page = Math.round(offset / width);
-      if (page !== controller.currentPage) controller.onPageChanged(page);
-    }, 150);
-  };
+  const onScroll = usePageReached(width, controller.pages.length, (page) => {
+    if (page !== controller.currentPage) controller.onPageChanged(page);
+  });
   return (
     <ScrollView
       ref={(view) => controller.pageController.attach(view, width)}

@@ -1,18 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { AppointmentOnboardingController } from '../../../controllers/appointment/appointment_onboarding_controller';
 import type { OnboardingData } from '../../../controllers/onboarding/onboarding_data';
 import { AppColors } from '../../../ui/app_theme/app_colors';
 import { LogoText } from '../../../ui/logo/logo_text';
 import { AppText } from '../../../ui/widgets/components/app_text';
+import { usePageReached } from '../../../ui/widgets/pager/use_page_reached';
 
 /** The guide's pages side by side, one per screen width, moved by swipes and by the next button. */
 export const AppointmentOnboardingPages = observer(function AppointmentOnboardingPages({
@@ -21,17 +14,9 @@ export const AppointmentOnboardingPages = observer(function AppointmentOnboardin
   controller: AppointmentOnboardingController;
 }) {
   const { width } = useWindowDimensions();
-  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => clearTimeout(settle.current ?? undefined), []);
-  // A page counts as reached once the scrolling has stopped: not every platform reports the end of a swipe.
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.x;
-    clearTimeout(settle.current ?? undefined);
-    settle.current = setTimeout(() => {
-      const page = Math.round(offset / width);
-      if (page !== controller.currentPage) controller.onPageChanged(page);
-    }, 150);
-  };
+  const onScroll = usePageReached(width, controller.pages.length, (page) => {
+    if (page !== controller.currentPage) controller.onPageChanged(page);
+  });
   return (
     <ScrollView
       ref={(view) => controller.pageController.attach(view, width)}

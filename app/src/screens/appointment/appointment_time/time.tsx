@@ -1,13 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppointmentTimeController } from '../../../controllers/appointment/appointment_time_controller';
 import { AppColors, withOpacity } from '../../../ui/app_theme/app_colors';
 import { AppShimmer, ShimmerShape } from '../../../ui/widgets/components/shimmer';
@@ -15,6 +7,7 @@ import { EmptyScreen } from '../../../ui/widgets/screens/empty_screen';
 import { ErrorScreen } from '../../../ui/widgets/screens/error_screen';
 import { StateScreen } from '../../../ui/widgets/screens/state_screen';
 import { ScreenView } from '../../../ui/widgets/table_calendar/screen_view';
+import { usePageReached } from '../../../ui/widgets/pager/use_page_reached';
 
 /** The focused day's slots: a placeholder while they load, the retry when they failed. */
 export function Time({ controller }: { controller: AppointmentTimeController }) {
@@ -53,17 +46,9 @@ const SlotPager = observer(function SlotPager({
   controller: AppointmentTimeController;
   width: number;
 }) {
-  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => clearTimeout(settle.current ?? undefined), []);
-  // A page counts as reached once the scrolling has stopped: not every platform reports the end of a swipe.
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.x;
-    clearTimeout(settle.current ?? undefined);
-    settle.current = setTimeout(() => {
-      const page = Math.round(offset / width);
-      if (page !== controller.activePageIndex) controller.changeActivePageIndex(page);
-    }, 150);
-  };
+  const onScroll = usePageReached(width, controller.pages.length, (page) => {
+    if (page !== controller.activePageIndex) controller.changeActivePageIndex(page);
+  });
   return (
     <ScrollView
       ref={(view) => controller.slotsPageController?.attach(view, width)}

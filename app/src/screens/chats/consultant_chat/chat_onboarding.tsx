@@ -1,20 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import type { ConsultantChatController } from '../../../controllers/chats/consultant_chat_controller';
 import { translate } from '../../../core/localization/translate';
 import { AppColors, withOpacity } from '../../../ui/app_theme/app_colors';
 import { AppText } from '../../../ui/widgets/components/app_text';
 import { ConsultantPictures } from './consultant_pictures';
+import { usePageReached } from '../../../ui/widgets/pager/use_page_reached';
 
 /** The consultant chat's introduction: its pages, swiped or moved by the button, and "Ask Question" last. */
 export const ChatOnboarding = observer(function ChatOnboarding({
@@ -23,17 +16,9 @@ export const ChatOnboarding = observer(function ChatOnboarding({
   controller: ConsultantChatController;
 }) {
   const [width, setWidth] = useState(0);
-  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => clearTimeout(settle.current ?? undefined), []);
-  // A page counts as reached once the scrolling has stopped: a page the button moves to passes no other.
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.x;
-    clearTimeout(settle.current ?? undefined);
-    settle.current = setTimeout(() => {
-      const page = width > 0 ? Math.round(offset / width) : 0;
-      if (page !== controller.page) controller.onPageChanged(page);
-    }, 150);
-  };
+  const onScroll = usePageReached(width, controller.onboardingPages.length, (page) => {
+    if (page !== controller.page) controller.onPageChanged(page);
+  });
   return (
     <View style={styles.page} testID="consultant-onboarding">
       <ScrollView

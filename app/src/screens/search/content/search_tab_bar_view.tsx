@@ -1,14 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import {
   searchMinLength,
   searchTabContent,
@@ -27,6 +20,7 @@ import { KeepAliveScreen } from '../../../ui/widgets/screens/alive_screen';
 import { EmptyScreen } from '../../../ui/widgets/screens/empty_screen';
 import { ClinicItem } from '../../clinics/clinic_item';
 import { DoctorItem } from '../../doctors/doctor/doctor_item';
+import { usePageReached } from '../../../ui/widgets/pager/use_page_reached';
 
 const pageOrder = [SearchType.doctors, SearchType.services, SearchType.clinics] as const;
 
@@ -38,8 +32,6 @@ export const SearchTabBarView = observer(function SearchTabBarView({
 }) {
   const scroller = useRef<ScrollView | null>(null);
   const [width, setWidth] = useState(0);
-  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => clearTimeout(settle.current ?? undefined), []);
   // Once the pages are laid out, the tab shown first is the one in view.
   useEffect(() => {
     if (width > 0) scroller.current?.scrollTo({ x: controller.activeTabIndex * width, animated: false });
@@ -55,16 +47,9 @@ export const SearchTabBarView = observer(function SearchTabBarView({
       ),
     [controller, width],
   );
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width === 0) return;
-    const offset = event.nativeEvent.contentOffset.x;
-    clearTimeout(settle.current ?? undefined);
-    settle.current = setTimeout(() => {
-      const page = Math.round(offset / width);
-      if (page >= 0 && page < pageOrder.length && page !== controller.activeTabIndex)
-        controller.onActiveTabChanged(pageOrder[page]);
-    }, 150);
-  };
+  const onScroll = usePageReached(width, pageOrder.length, (page) => {
+    if (page !== controller.activeTabIndex) controller.onActiveTabChanged(pageOrder[page]);
+  });
 
   const active = controller.activeTabIndex;
   return (
