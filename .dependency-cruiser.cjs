@@ -115,6 +115,14 @@ module.exports = {
       from: { path: '^app/(src|index\\.ts)' },
       to: { path: '(^|/)node_modules/date-fns/index\\.' },
     },
+    {
+      name: 'fonts-through-the-loader',
+      severity: 'error',
+      comment:
+        "Fonts load through platform/font_loader: in the browser with the browser's own font loading, since expo-font's web loader polls with an observer library before the first screen.",
+      from: { path: '^app/(src|index\\.ts)', pathNot: `^app/src/platform/font_loader/|${testFiles}` },
+      to: { path: '(^|/)node_modules/expo-font/' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
