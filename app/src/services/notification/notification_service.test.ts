@@ -211,11 +211,6 @@ describe('a tapped notification', () => {
     ],
     ['a negative id', { emergency_id: '-3' }, 'Push message "emergency_id" is not a whole number'],
     [
-      'a waiting call without its time',
-      { status: 'waiting', appointment_id: '4' },
-      'Push message "created_at" is missing',
-    ],
-    [
       'a waiting call without its appointment',
       { status: 'waiting', created_at: 't' },
       'Push message "appointment_id" is missing',
@@ -229,6 +224,22 @@ describe('a tapped notification', () => {
     expect(router.navigateTo).not.toHaveBeenCalled();
     expect(storage.emergencyId).toBeNull();
     expect(recordedMessages()).toEqual([recorded]);
+  });
+
+  it('a waiting call without its time still opens the waiting room, and is recorded', async () => {
+    const home = { fetchFamilyEmergency: jest.fn(), getActiveInvites: jest.fn() };
+    container.put(HomeTarget, new HomeTarget(home));
+    await service();
+    await storage.saveTimeDifference('2026-05-01T09:00:00');
+
+    fakePushSource.open(message({ status: 'waiting', appointment_id: '4', type: 'family_invite' }));
+    await flush();
+
+    expect(router.navigateTo).toHaveBeenCalledWith('/appointmentWaitingScreen', { appointmentId: 4 });
+    expect(recordedMessages()).toEqual(['Push message "created_at" is missing']);
+    // The tap's handling stops there: the earlier time is kept and no invitation refresh follows.
+    expect(storage.currentTime).toBe('2026-05-01T09:00:00');
+    expect(home.getActiveInvites).not.toHaveBeenCalled();
   });
 
   it.each([

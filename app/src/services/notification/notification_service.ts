@@ -258,9 +258,12 @@ export class NotificationService extends PushTokenSource implements Lifecycle {
     try {
       if (data.status === 'waiting') {
         const appointmentId = requiredId(data, 'appointment_id');
+        const calledAt = has(data, 'created_at') ? data.created_at : null;
         // The waiting room counts down from this time as soon as it opens.
-        await this.appStorage.saveTimeDifference(requiredText(data, 'created_at'));
+        if (calledAt !== null) await this.appStorage.saveTimeDifference(calledAt);
+        // The doctor is calling: the room opens even when the call's time is missing.
         this._navigateToAppointmentWaitingScreen(appointmentId);
+        if (calledAt === null) throw new MalformedPushError('created_at', 'missing');
       } else if (has(data, 'appointment_id')) {
         this._navigateToAppointmentStatus(requiredId(data, 'appointment_id'));
       } else if (has(data, 'clinic_id') && has(data, 'feedback_id')) {
