@@ -73,6 +73,16 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
+/** Waits until the first element with `testId` is on screen; most steps of a road wait so. */
+export function shown(page: Page, testId: string, timeout = 20_000): Promise<void> {
+  return page.getByTestId(testId).first().waitFor({ timeout });
+}
+
+/** The text of the first element with `testId`, "" when it has none. */
+export async function textOf(page: Page, testId: string): Promise<string> {
+  return (await page.getByTestId(testId).first().textContent()) ?? '';
+}
+
 /** Waits until React has put content into the page's root element. */
 export async function waitForAppRoot(page: Page): Promise<void> {
   await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);

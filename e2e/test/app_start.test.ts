@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
-import type { Browser } from 'playwright-core';
-import { connectBrowser, openApp, screenshot, waitForAppRoot } from '../src/app_page';
+import { screenshot, waitForAppRoot } from '../src/app_page';
+import { browserSuite } from '../src/browser_suite';
 
 /** Width and height of a PNG picture, from its header. */
 async function pngSize(file: string): Promise<{ width: number; height: number }> {
@@ -9,43 +9,27 @@ async function pngSize(file: string): Promise<{ width: number; height: number }>
 }
 
 describe('the app in the browser', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await connectBrowser();
-  });
-
-  afterAll(async () => {
-    await browser.close();
-  });
+  const suite = browserSuite();
 
   it('runs at phone size, with touch, and its screenshots show that size', async () => {
-    const app = await openApp(browser, '/');
-    try {
-      await waitForAppRoot(app.page);
-      const screen = await app.page.evaluate(() => ({
-        width: window.innerWidth,
-        height: window.innerHeight,
-        pixelRatio: window.devicePixelRatio,
-        touch: navigator.maxTouchPoints > 0 && window.matchMedia('(pointer: coarse)').matches,
-      }));
+    const { page } = await suite.open('/');
+    await waitForAppRoot(page);
+    const screen = await page.evaluate(() => ({
+      width: window.innerWidth,
+      height: window.innerHeight,
+      pixelRatio: window.devicePixelRatio,
+      touch: navigator.maxTouchPoints > 0 && window.matchMedia('(pointer: coarse)').matches,
+    }));
 
-      expect(screen).toEqual({ width: 390, height: 844, pixelRatio: 2, touch: true });
-      expect(await pngSize(await screenshot(app.page, 'phone-size'))).toEqual({ width: 780, height: 1688 });
-    } finally {
-      await app.close();
-    }
+    expect(screen).toEqual({ width: 390, height: 844, pixelRatio: 2, touch: true });
+    expect(await pngSize(await screenshot(page, 'phone-size'))).toEqual({ width: 780, height: 1688 });
   });
 
   // "/splash" is where the app starts; opening it directly (a reload) must load the app as well.
   it.each(['/', '/splash'])('starts at %s and renders without browser errors', async (appPath) => {
-    const app = await openApp(browser, appPath);
-    try {
-      await waitForAppRoot(app.page);
-      await app.page.waitForLoadState('networkidle');
-      expect(app.errors).toEqual([]);
-    } finally {
-      await app.close();
-    }
+    const app = await suite.open(appPath);
+    await waitForAppRoot(app.page);
+    await app.page.waitForLoadState('networkidle');
+    expect(app.errors).toEqual([]);
   });
 });

@@ -1,68 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
-import { connectBrowser, openApp, screenshot, type AppPage } from '../src/app_page';
-
-/** The development server's demo SMS code (its default). */
-const smsCode = '1111';
-/** Tashkent, where the browser says the user is. */
-const tashkent = { latitude: 41.2995, longitude: 69.2401 };
-/** The seeded patient with a government clinic, a home visit and an open family invitation. */
-const aziz = '901234567';
+import { screenshot, shown } from '../src/app_page';
+import { browserSuite, failedLoads, refusedWith } from '../src/browser_suite';
+import { aziz, enterAsGuest, enterAsPatient, turnPages } from '../src/entry_road';
 
 describe('the catalogue in the browser', () => {
-  let browser: Browser;
-  let app: AppPage | undefined;
-
-  beforeAll(async () => {
-    browser = await connectBrowser();
-  });
-
-  afterAll(async () => {
-    await browser.close();
-  });
-
-  // A user without a government clinic is answered 404; the seeded pictures live on an outside host that the
-  // test machine may not reach. Anything else the browser reports is a fault of the app.
-  const expectedFailure =
-    /^console: Failed to load resource: (the server responded with a status of 404|net::ERR_)/;
-
-  afterEach(async () => {
-    const unexpected = app?.errors.filter((error) => !expectedFailure.test(error)) ?? [];
-    await app?.close();
-    app = undefined;
-    expect(unexpected).toEqual([]);
-  });
-
-  const shown = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ timeout: 20_000 });
-
-  /** From a fresh start to the home page: the onboarding, sign-in (or Skip) and the location permission. */
-  async function enter(phone: string | null): Promise<Page> {
-    app = await openApp(browser, '/', {
-      geolocation: tashkent,
-      permissions: ['geolocation'],
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
-    });
-    const page = app.page;
-    await shown(page, 'onboarding-page-1');
-    for (let tap = 0; tap < 3; tap += 1) await page.getByTestId('onboarding-next').click();
-    await shown(page, 'sign-in-screen');
-    if (phone === null) {
-      await page.getByTestId('sign-in-skip').click();
-    } else {
-      await page.getByTestId('sign-in-phone').pressSequentially(phone);
-      await page.getByTestId('sign-in-button').click();
-      await shown(page, 'otp-verification-screen');
-      await page.getByTestId('otp-pin-input').fill(smsCode);
-    }
-    await shown(page, 'location-permission-screen');
-    await page.getByTestId('location-permission-continue').click();
-    await shown(page, 'home-screen');
-    return page;
-  }
+  // A user without a government clinic is answered 404; anything else the browser reports is a fault of the app.
+  const suite = browserSuite({ expectedErrors: failedLoads(refusedWith(404)) });
 
   it('shows a signed-in user the home page and leads from a specialty and a doctor to the time slots', async () => {
-    const page = await enter(aziz);
+    const page = await enterAsPatient(suite, aziz);
+    await shown(page, 'home-screen');
 
     // The open invitation is offered as soon as the sections have loaded; a tap beside it closes it.
     await shown(page, 'invitation-offer-sheet');
@@ -120,13 +66,14 @@ describe('the catalogue in the browser', () => {
     // The first booking shows the guide, which ends on the time slots.
     await shown(page, 'appointment-onboarding-page-1');
     await screenshot(page, 'booking-guide');
-    for (let tap = 0; tap < 3; tap += 1) await page.getByTestId('onboarding-next').last().click();
+    await turnPages(page, 'appointment-onboarding-pages');
     await shown(page, 'appointment-time-screen');
     await screenshot(page, 'appointment-time');
   });
 
   it('sends a guest who books to sign-in', async () => {
-    const page = await enter(null);
+    const page = await enterAsGuest(suite);
+    await shown(page, 'home-screen');
     await page.getByTestId('home-doctors').scrollIntoViewIfNeeded();
     await shown(page, 'doctor-card-1');
     await screenshot(page, 'guest-home');

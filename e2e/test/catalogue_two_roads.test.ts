@@ -1,59 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { closeInvitationOffer, connectBrowser, openApp, screenshot, type AppPage } from '../src/app_page';
-
-/** The development server's demo SMS code (its default). */
-const smsCode = '1111';
-/** Tashkent, where the browser says the user is. */
-const tashkent = { latitude: 41.2995, longitude: 69.2401 };
-/** The seeded patient with a government clinic and an open family invitation. */
-const aziz = '901234567';
+import type { Page } from 'playwright-core';
+import { screenshot, shown } from '../src/app_page';
+import { browserSuite, failedLoads, refusedWith } from '../src/browser_suite';
+import { enterAsAziz, tashkent } from '../src/entry_road';
 
 describe('the clinics, the search, the gallery and the map picker in the browser', () => {
-  let browser: Browser;
-  let app: AppPage | undefined;
-
-  beforeAll(async () => {
-    browser = await connectBrowser();
-  });
-
-  afterAll(async () => {
-    await browser.close();
-  });
-
-  // A user without a government clinic is answered 404; the seeded pictures may live on a host the test machine
-  // cannot reach. Anything else the browser reports is a fault of the app.
-  const expectedFailure =
-    /^console: Failed to load resource: (the server responded with a status of 404|net::ERR_)/;
-
-  afterEach(async () => {
-    const unexpected = app?.errors.filter((error) => !expectedFailure.test(error)) ?? [];
-    await app?.close();
-    app = undefined;
-    expect(unexpected).toEqual([]);
-  });
-
-  const shown = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ timeout: 20_000 });
-
-  /** From a fresh start, signed in as the seeded patient, to the home page with the invitation offer closed. */
-  async function signedIn(): Promise<Page> {
-    app = await openApp(browser, '/', {
-      geolocation: tashkent,
-      permissions: ['geolocation'],
-    });
-    const page = app.page;
-    await shown(page, 'onboarding-page-1');
-    for (let tap = 0; tap < 3; tap += 1) await page.getByTestId('onboarding-next').click();
-    await shown(page, 'sign-in-screen');
-    await page.getByTestId('sign-in-phone').pressSequentially(aziz);
-    await page.getByTestId('sign-in-button').click();
-    await shown(page, 'otp-verification-screen');
-    await page.getByTestId('otp-pin-input').fill(smsCode);
-    await shown(page, 'location-permission-screen');
-    await page.getByTestId('location-permission-continue').click();
-    await shown(page, 'home-screen');
-    await closeInvitationOffer(page);
-    return page;
-  }
+  // A user without a government clinic is answered 404; anything else the browser reports is a fault of the app.
+  const suite = browserSuite({ expectedErrors: failedLoads(refusedWith(404)) });
 
   /** Waits until the search shows the page of the tab at `position`. */
   async function inView(page: Page, position: number): Promise<void> {
@@ -75,7 +27,7 @@ describe('the clinics, the search, the gallery and the map picker in the browser
   }
 
   it('searches "a" over the three tabs, opens a clinic and its services, and books two compatible ones', async () => {
-    const page = await signedIn();
+    const page = await enterAsAziz(suite);
     // The clinics section's heading opens the search at the clinics tab.
     await page.getByTestId('home-clinics').scrollIntoViewIfNeeded();
     await page.getByTestId('home-clinics-all').click();
@@ -135,7 +87,7 @@ describe('the clinics, the search, the gallery and the map picker in the browser
   });
 
   it('leads from a promotion to its clinic, opens the gallery at the photo tapped and turns its pages', async () => {
-    const page = await signedIn();
+    const page = await enterAsAziz(suite);
     await page.getByTestId('home-promotions').scrollIntoViewIfNeeded();
     await shown(page, 'promotion-card-1');
     await page.getByTestId('promotion-card-1').click();
@@ -178,7 +130,7 @@ describe('the clinics, the search, the gallery and the map picker in the browser
   });
 
   it('picks a place on the map picker and keeps it with its address', async () => {
-    const page = await signedIn();
+    const page = await enterAsAziz(suite);
     // The ambulance call page, which opens the map picker, is not in this build: the road starts it through the
     // home page's own navigation, as that page would.
     await page.evaluate(() => {

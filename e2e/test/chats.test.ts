@@ -1,12 +1,10 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { connectBrowser, openApp, screenshot, type AppPage } from '../src/app_page';
+import type { Page } from 'playwright-core';
+import { closeInvitationOffer, screenshot, shown } from '../src/app_page';
+import { browserSuite } from '../src/browser_suite';
+import { aziz, enterAsPatient } from '../src/entry_road';
 import { repoRoot } from '../src/web_build';
-
-/** The development server's first patient, Aziz Karimov, whose clinic is a government one. */
-const patientPhone = '901234567';
-const smsCode = '1111';
 
 // The consultant chat opens from a push message of the consultant, which the browser build plays from the
 // page once the notification service is there.
@@ -16,49 +14,15 @@ const pushBuilt = existsSync(
 const consultantRoad = pushBuilt ? it : it.skip;
 
 describe('chats in the browser', () => {
-  let browser: Browser;
-  let app: AppPage | undefined;
+  const suite = browserSuite();
 
-  beforeAll(async () => {
-    browser = await connectBrowser();
-  });
-
-  afterAll(async () => {
-    await browser.close();
-  });
-
-  afterEach(async () => {
-    const errors = app?.errors ?? [];
-    await app?.close();
-    app = undefined;
-    expect(errors).toEqual([]);
-  });
-
-  const shown = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ timeout: 20_000 });
-
+  /** Aziz Karimov, whose clinic is a government one, signed in on the home page with the invitation offer closed. */
   async function signIn(): Promise<Page> {
-    app = await openApp(browser, '/', {
-      permissions: ['geolocation'],
-      geolocation: { latitude: 41.2995, longitude: 69.2401 },
-    });
-    const { page } = app;
-    await shown(page, 'onboarding-page-1');
-    for (let tap = 0; tap < 3; tap += 1) await page.getByTestId('onboarding-next').click();
-    await shown(page, 'sign-in-screen');
-    await page.getByTestId('sign-in-phone').pressSequentially(patientPhone);
-    await page.getByTestId('sign-in-button').click();
-    await shown(page, 'otp-verification-screen');
-    await page.getByTestId('otp-pin-input').fill(smsCode);
-    await shown(page, 'location-permission-screen');
-    await page.getByTestId('location-permission-continue').click();
-    await shown(page, 'main-screen');
+    const page = await enterAsPatient(suite, aziz);
     // The start with a stored session is what finds the government clinic, and with it the Chats tab.
     await page.reload();
     await shown(page, 'main-tab-chats');
-    // The home page offers the patient's open family invitation; a tap beside it closes it.
-    await shown(page, 'invitation-offer-sheet');
-    await page.getByTestId('bottom-sheet-scrim').click({ position: { x: 20, y: 20 } });
-    await page.getByTestId('invitation-offer-sheet').waitFor({ state: 'detached' });
+    await closeInvitationOffer(page);
     return page;
   }
 

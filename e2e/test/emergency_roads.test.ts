@@ -1,85 +1,29 @@
-import type { Browser, Page } from 'playwright-core';
-import { connectBrowser, openApp, screenshot, type AppPage } from '../src/app_page';
-import { harnessSettings } from '../src/harness_env';
+import type { Page } from 'playwright-core';
+import { screenshot, shown, textOf } from '../src/app_page';
+import { browserSuite } from '../src/browser_suite';
+import { api, apiOk, registerByApi, withCountryCode, type Account } from '../src/dev_server_api';
+import { enterAsPatient } from '../src/entry_road';
 
-/** The development server's demo SMS code (its default). */
-const smsCode = '1111';
-const tashkent = { latitude: 41.2995, longitude: 69.2401 };
 /** The development server names a position by its nearest seeded clinic's address. */
 const shownAddress = 'Bobur Street 18';
 /** The seeded clinics that send an ambulance: the nearest one and the other. */
 const polyclinic = { id: 4, title: 'City Polyclinic No. 12', price: '0 sum' };
 const shifo = { id: 1, title: 'Shifo Medical Centre', price: '150 000 sum' };
 
-let phoneCount = 0;
-/** A telephone number the server has not seen in this run: nine digits. */
-function newNumber(): string {
-  phoneCount += 1;
-  return `95${String(Date.now() % 100000).padStart(5, '0')}${String(phoneCount).padStart(2, '0')}`;
-}
-
-/** Asks the main API as the app would, or the server's development paths; the tests' own setup and checks. */
-async function api<T = Record<string, unknown>>(
-  path: string,
-  init: { method?: string; body?: unknown; token?: string } = {},
-): Promise<{ status: number; json: T }> {
-  const response = await fetch(new URL(path, harnessSettings().mainApiUrl), {
-    method: init.method ?? 'GET',
-    headers: {
-      ...(init.body === undefined ? {} : { 'content-type': 'application/json' }),
-      ...(init.token ? { authorization: `Bearer ${init.token}` } : {}),
-    },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return { status: response.status, json: (await response.json()) as T };
-}
-
-interface Account {
-  digits: string;
-  name: string;
-  id: number;
-  token: string;
-}
-
-/** A new patient, registered and signed in through the API. */
-async function registered(name: string): Promise<Account> {
-  const digits = newNumber();
-  const phone = `+998${digits}`;
-  const code = async () =>
-    (await api<{ sms_token: string }>('api/auth/sms', { method: 'POST', body: { phone } })).json.sms_token;
-  await api('api/auth/register', {
-    method: 'POST',
-    body: { name, phone, sms_token: await code(), code: smsCode },
-  });
-  const login = await api<{ access_token: string }>('api/auth/login', {
-    method: 'POST',
-    body: { phone, sms_token: await code(), code: smsCode },
-  });
-  const token = login.json.access_token;
-  const user = await api<{ data: { id: number } }>('api/user', { token });
-  return { digits, name, id: user.json.data.id, token };
-}
-
 /** Two new patients of one family. */
 async function family(): Promise<{ caller: Account; relative: Account }> {
   const [caller, relative] = await Promise.all([
-    registered('Dilshod Ergashev'),
-    registered('Nodira Ergasheva'),
+    registerByApi('Dilshod Ergashev'),
+    registerByApi('Nodira Ergasheva'),
   ]);
-  await api('api/families/append', {
+  await apiOk('api/families/append', {
     method: 'POST',
-    body: { phone: `+998${relative.digits}` },
+    body: { phone: withCountryCode(relative.digits) },
     token: caller.token,
   });
-  await api('api/families/accept', { method: 'POST', body: { user_id: caller.id }, token: relative.token });
+  await apiOk('api/families/accept', { method: 'POST', body: { user_id: caller.id }, token: relative.token });
   return { caller, relative };
 }
-
-const shown = (page: Page, testId: string, timeout = 20_000) =>
-  page.getByTestId(testId).first().waitFor({ timeout });
-
-const textOf = async (page: Page, testId: string) =>
-  (await page.getByTestId(testId).first().textContent()) ?? '';
 
 /** Drags the slide control's button from its start to the track's end and lets go. */
 async function slide(page: Page): Promise<void> {
@@ -94,37 +38,11 @@ async function slide(page: Page): Promise<void> {
 }
 
 describe('the ambulance call in the browser', () => {
-  let browser: Browser;
-  const apps: AppPage[] = [];
-
-  beforeAll(async () => {
-    browser = await connectBrowser();
-  });
-
-  afterAll(async () => {
-    await browser.close();
-  });
-
-  afterEach(async () => {
-    const errors = apps.flatMap((app) => app.errors);
-    await Promise.all(apps.splice(0).map((app) => app.close()));
-    expect(errors).toEqual([]);
-  });
+  const suite = browserSuite();
 
   /** The account signed in in a fresh browser context that shares the position, on its home page. */
   async function signedIn(account: Account): Promise<Page> {
-    const app = await openApp(browser, '/', { geolocation: tashkent, permissions: ['geolocation'] });
-    apps.push(app);
-    const { page } = app;
-    await shown(page, 'onboarding-page-1');
-    for (let tap = 0; tap < 3; tap += 1) await page.getByTestId('onboarding-next').click();
-    await shown(page, 'sign-in-screen');
-    await page.getByTestId('sign-in-phone').pressSequentially(account.digits);
-    await page.getByTestId('sign-in-button').click();
-    await shown(page, 'otp-verification-screen');
-    await page.getByTestId('otp-pin-input').fill(smsCode);
-    await shown(page, 'location-permission-screen');
-    await page.getByTestId('location-permission-continue').click();
+    const page = await enterAsPatient(suite, account.digits);
     await shown(page, 'home-services');
     return page;
   }
@@ -200,7 +118,6 @@ describe('the ambulance call in the browser', () => {
       const next = await api<{ data: { id: number } }>('api/emergency/active', { token: caller.token });
       expect(next.json.data.id).toBeGreaterThan(callId);
     },
-    120_000,
   );
 
   it('opens the call screen from the Profile tab, and sends nothing when the countdown is cancelled', async () => {

@@ -1,36 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
-import { connectBrowser, openApp, screenshot, type AppPage } from '../src/app_page';
-
-/** A telephone number the server has not seen in this run: nine digits. */
-let phoneCount = 0;
-function newNumber(): string {
-  phoneCount += 1;
-  return `94${String(Date.now() % 100000).padStart(5, '0')}${String(phoneCount).padStart(2, '0')}`;
-}
+import type { Page } from 'playwright-core';
+import { screenshot, shown, type AppPage } from '../src/app_page';
+import { browserSuite, failedLoads, refusedWith } from '../src/browser_suite';
+import { newNumber } from '../src/dev_server_api';
+import { enterAsGuest, passOnboarding } from '../src/entry_road';
 
 describe('the entry road at phone size', () => {
-  let browser: Browser;
-  let app: AppPage | undefined;
-
-  beforeAll(async () => {
-    browser = await connectBrowser();
-  });
-
-  afterAll(async () => {
-    await browser.close();
-  });
-
   // A wrong code is refused on purpose; anything else the browser reports is a fault of the app.
-  const expectedFailure = /^console: Failed to load resource: the server responded with a status of 422/;
+  const suite = browserSuite({ expectedErrors: failedLoads(refusedWith(422)) });
+  let app: AppPage;
 
-  afterEach(async () => {
-    const unexpected = app?.errors.filter((error) => !expectedFailure.test(error)) ?? [];
-    await app?.close();
-    app = undefined;
-    expect(unexpected).toEqual([]);
-  });
-
-  const shown = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ timeout: 20_000 });
   const box = async (page: Page, testId: string) => {
     const found = await page.getByTestId(testId).first().boundingBox();
     if (!found) throw new Error(`${testId} is not on the page`);
@@ -38,20 +16,16 @@ describe('the entry road at phone size', () => {
   };
 
   async function openSignIn(width = 390): Promise<Page> {
-    app = await openApp(browser, '/', { viewport: { width, height: 844 } });
-    const page = app.page;
-    await shown(page, 'onboarding-page-1');
-    for (let tap = 0; tap < 3; tap += 1) await page.getByTestId('onboarding-next').tap();
-    await shown(page, 'sign-in-screen');
-    return page;
+    app = await suite.open('/', { viewport: { width, height: 844 } });
+    await passOnboarding(app.page, 'tap');
+    return app.page;
   }
 
   const phoneField = (page: Page) => page.getByTestId('sign-in-phone');
   const caret = (page: Page) => phoneField(page).evaluate((input: HTMLInputElement) => input.selectionStart);
 
   it('lays the onboarding column out with flexible gaps: the logo well below the top', async () => {
-    app = await openApp(browser, '/');
-    const page = app.page;
+    const { page } = await suite.open('/');
     await shown(page, 'onboarding-page-1');
     await page.waitForTimeout(300);
 
@@ -76,7 +50,7 @@ describe('the entry road at phone size', () => {
 
   it('fills the nine digits from a paste, with or without the country code', async () => {
     const page = await openSignIn();
-    await app!.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
     for (const pasted of ['+998 90 123 45 67', '901234567']) {
       await page.evaluate((text) => navigator.clipboard.writeText(text), pasted);
       await phoneField(page).fill('');
@@ -155,7 +129,9 @@ describe('the entry road at phone size', () => {
       });
 
     // A busy machine may take longer than a double tap to land the second tap: then the tap proves nothing,
-    // and the road is taken again.
+    // and the road is taken again. The dialog fades in where it stays, so "Ok" is looked up once: the later
+    // attempts tap a round trip sooner.
+    let ok: { x: number; y: number } | undefined;
     for (let attempt = 1; ; attempt += 1) {
       await phoneField(page).fill('');
       await phoneField(page).pressSequentially(newNumber());
@@ -164,11 +140,14 @@ describe('the entry road at phone size', () => {
       });
       await page.getByTestId('sign-in-button').tap();
       await page.getByTestId('registration-warning-ok').waitFor({ state: 'attached' });
-      const ok = await box(page, 'registration-warning-ok');
-      await page.touchscreen.tap(ok.x + ok.width / 2, ok.y + ok.height / 2);
+      if (!ok) {
+        const found = await box(page, 'registration-warning-ok');
+        ok = { x: found.x + found.width / 2, y: found.y + found.height / 2 };
+      }
+      await page.touchscreen.tap(ok.x, ok.y);
       const { warningAt, tapAt } = await marks();
       const quick = warningAt !== undefined && tapAt !== undefined && tapAt - warningAt < 250;
-      if (quick || attempt === 5) {
+      if (quick || attempt === 8) {
         expect(quick).toBe(true);
         await page.waitForTimeout(500);
         await expect(page.getByTestId('registration-warning').isVisible()).resolves.toBe(true);
@@ -243,7 +222,7 @@ describe('the entry road at phone size', () => {
     await page.goBack();
     await page.getByTestId('sign-in-screen').waitFor({ state: 'detached' });
     await shown(page, 'onboarding-pages');
-    expect(new URL(page.url()).origin).toBe(new URL(app!.page.url()).origin);
+    expect(new URL(page.url()).origin).toBe(new URL(app.page.url()).origin);
   });
 
   it('opens the terms of use and the privacy policy from the consent line', async () => {
@@ -253,7 +232,7 @@ describe('the entry road at phone size', () => {
       ['terms-privacy-policy', 'Privacy policy'],
     ]) {
       const [opened] = await Promise.all([
-        app!.context.waitForEvent('page'),
+        app.context.waitForEvent('page'),
         page.getByTestId(link).first().tap(),
       ]);
       await opened.waitForLoadState();
@@ -264,16 +243,7 @@ describe('the entry road at phone size', () => {
   });
 
   it('shows every tab label at one size', async () => {
-    app = await openApp(browser, '/', {
-      geolocation: { latitude: 41.2995, longitude: 69.2401 },
-      permissions: ['geolocation'],
-    });
-    const page = app.page;
-    await shown(page, 'onboarding-page-1');
-    for (let tap = 0; tap < 3; tap += 1) await page.getByTestId('onboarding-next').tap();
-    await page.getByTestId('sign-in-skip').tap();
-    await shown(page, 'location-permission-screen');
-    await page.getByTestId('location-permission-continue').tap();
+    const page = await enterAsGuest(suite, 'tap');
     await shown(page, 'main-tab-bar');
 
     const sizes = await page

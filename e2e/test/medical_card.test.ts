@@ -1,43 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { closeInvitationOffer, connectBrowser, openApp, screenshot, type AppPage } from '../src/app_page';
-
-const patientPhone = '901234567';
-const smsCode = '1111';
+import type { Page } from 'playwright-core';
+import { screenshot, shown } from '../src/app_page';
+import { browserSuite } from '../src/browser_suite';
+import { enterAsAziz } from '../src/entry_road';
 
 describe('the medical card in the browser', () => {
-  let browser: Browser;
-  let app: AppPage | undefined;
-
-  beforeAll(async () => {
-    browser = await connectBrowser();
-  });
-
-  afterAll(async () => {
-    await browser.close();
-  });
-
-  afterEach(async () => {
-    const errors = app?.errors ?? [];
-    await app?.close();
-    app = undefined;
-    expect(errors).toEqual([]);
-  });
-
-  const shown = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ timeout: 20_000 });
-
-  async function signIn(page: Page): Promise<void> {
-    await shown(page, 'onboarding-page-1');
-    for (let tap = 0; tap < 3; tap += 1) await page.getByTestId('onboarding-next').click();
-    await shown(page, 'sign-in-screen');
-    await page.getByTestId('sign-in-phone').pressSequentially(patientPhone);
-    await page.getByTestId('sign-in-button').click();
-    await shown(page, 'otp-verification-screen');
-    await page.getByTestId('otp-pin-input').fill(smsCode);
-    await shown(page, 'location-permission-screen');
-    await page.getByTestId('location-permission-continue').click();
-    await shown(page, 'main-screen');
-    await closeInvitationOffer(page);
-  }
+  const suite = browserSuite();
 
   async function openMedcard(page: Page): Promise<void> {
     await page.getByTestId('main-tab-medcard').click();
@@ -61,16 +28,7 @@ describe('the medical card in the browser', () => {
   }
 
   it('walks the Medcard tab, an order with high and low values and its previews, a result and a prescription', async () => {
-    app = await openApp(browser, '/', {
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
-      locale: 'ru-RU',
-      geolocation: { latitude: 41.2995, longitude: 69.2401 },
-      permissions: ['geolocation'],
-    });
-    const { page } = app;
-    await signIn(page);
+    const page = await enterAsAziz(suite, { locale: 'ru-RU' });
     await openMedcard(page);
     await screenshot(page, 'medcard-tab');
 

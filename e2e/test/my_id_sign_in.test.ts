@@ -1,54 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
-import { connectBrowser, openApp, screenshot, type AppPage } from '../src/app_page';
-
-const tashkent = { latitude: 41.2995, longitude: 69.2401 };
-const phoneScreen = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
+import type { Page } from 'playwright-core';
+import { screenshot, shown } from '../src/app_page';
+import { browserSuite } from '../src/browser_suite';
+import { allowLocation, inTashkent, passOnboarding } from '../src/entry_road';
 
 describe('the identity-service sign-in in the browser', () => {
-  let browser: Browser;
-  let app: AppPage | undefined;
-
-  beforeAll(async () => {
-    browser = await connectBrowser();
-  });
-
-  afterAll(async () => {
-    await browser.close();
-  });
-
-  // Pictures of the seed data on outside hosts cannot be fetched here; anything else the browser reports is a fault.
-  const outsidePicture = /^console: Failed to load resource: net::ERR_NAME_NOT_RESOLVED /;
-
-  afterEach(async () => {
-    const errors = app?.errors.filter((error) => !outsidePicture.test(error)) ?? [];
-    await app?.close();
-    app = undefined;
-    expect(errors).toEqual([]);
-  });
-
-  const shown = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ timeout: 20_000 });
-
-  /** Three pages of "Next"; a tap that lands while a page slides in is tapped again, on the page in front. */
-  async function passOnboarding(page: Page): Promise<void> {
-    const signIn = page.getByTestId('sign-in-screen');
-    for (let tap = 0; tap < 6 && !(await signIn.isVisible()); tap += 1) {
-      await page
-        .getByTestId('onboarding-next')
-        .last()
-        .click({ timeout: 5000 })
-        .catch(() => undefined);
-    }
-    await shown(page, 'sign-in-screen');
-  }
+  const suite = browserSuite();
 
   async function openIdentityPage(): Promise<Page> {
-    app = await openApp(browser, '/', {
-      ...phoneScreen,
-      geolocation: tashkent,
-      permissions: ['geolocation', 'camera'],
-    });
-    const page = app.page;
-    await shown(page, 'onboarding-page-1');
+    const { page } = await suite.open('/', { ...inTashkent, permissions: ['geolocation', 'camera'] });
     await passOnboarding(page);
     await page.getByTestId('sign-in-my-id-button').click();
     await shown(page, 'my-id-screen');
@@ -77,9 +36,7 @@ describe('the identity-service sign-in in the browser', () => {
     await screenshot(page, 'my-id-camera');
     await page.getByTestId('my-id-take-picture').click();
 
-    await shown(page, 'location-permission-screen');
-    await page.getByTestId('location-permission-continue').click();
-    await shown(page, 'main-screen');
+    await allowLocation(page);
   });
 
   it('cancelling the face check leaves the user on the page, and nothing is sent', async () => {

@@ -1,106 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { connectBrowser, openApp, screenshot, type AppPage } from '../src/app_page';
-import { harnessSettings } from '../src/harness_env';
+import type { Page } from 'playwright-core';
+import { screenshot, shown } from '../src/app_page';
+import { browserSuite, failedLoads, refusedWith } from '../src/browser_suite';
+import { api, signInByApi, withCountryCode } from '../src/dev_server_api';
+import { enterAsNewPatient } from '../src/entry_road';
 
-/** The development server's demo SMS code (its default). */
-const smsCode = '1111';
-const tashkent = { latitude: 41.2995, longitude: 69.2401 };
 /** The first doctor of the development server's records. */
 const likedDoctor = { id: 1, name: 'Dilnoza Rashidova' };
 
-/** A white picture of one pixel. */
-const blankPicture = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=',
-  'base64',
-);
-
-let phoneCount = 0;
-/** A telephone number the server has not seen in this run: nine digits. */
-function newNumber(): string {
-  phoneCount += 1;
-  return `94${String(Date.now() % 100000).padStart(5, '0')}${String(phoneCount).padStart(2, '0')}`;
-}
-
-const shown = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ timeout: 20_000 });
-
-/** Asks the main API as the app would; the tests' own setup and checks. */
-async function api(path: string, init: { method?: string; body?: unknown; token?: string } = {}) {
-  const response = await fetch(new URL(path, harnessSettings().mainApiUrl), {
-    method: init.method ?? 'GET',
-    headers: {
-      'content-type': 'application/json',
-      ...(init.token ? { authorization: `Bearer ${init.token}` } : {}),
-    },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
-}
-
-/** Signs `digits` in through the API, as another device of the same user would. */
-async function apiSession(digits: string): Promise<string> {
-  const phone = `+998${digits}`;
-  const sms = await api('api/auth/sms', { method: 'POST', body: { phone } });
-  const login = await api('api/auth/login', {
-    method: 'POST',
-    body: { phone, sms_token: sms.json.sms_token, code: smsCode },
-  });
-  return String(login.json.access_token);
-}
-
 describe('the personal area in the browser', () => {
-  let browser: Browser;
-  const apps: AppPage[] = [];
-
-  beforeAll(async () => {
-    browser = await connectBrowser();
-  });
-
-  afterAll(async () => {
-    await browser.close();
-  });
-
   // Refusals the server gives on purpose show as failed loads; anything else is a fault of the app.
-  const expectedFailure =
-    /^console: Failed to load resource: the server responded with a status of (404|422)/;
-
-  afterEach(async () => {
-    const unexpected = apps.flatMap((app) => app.errors.filter((error) => !expectedFailure.test(error)));
-    await Promise.all(apps.splice(0).map((app) => app.close()));
-    expect(unexpected).toEqual([]);
-  });
-
-  /** A new account, registered in a fresh browser context and brought to the main tabs. */
-  async function registeredUser(name: string): Promise<{ page: Page; digits: string }> {
-    const app = await openApp(
-      browser,
-      '/',
-      { geolocation: tashkent, permissions: ['geolocation'] },
-      async (context) => {
-        // The records' pictures live on a photo host outside this machine: a blank picture stands in.
-        await context.route(/^https:\/\/picsum\.photos\//, (route) =>
-          route.fulfill({ status: 200, contentType: 'image/png', body: blankPicture }),
-        );
-      },
-    );
-    apps.push(app);
-    const { page } = app;
-    await shown(page, 'onboarding-page-1');
-    for (let tap = 0; tap < 3; tap += 1) await page.getByTestId('onboarding-next').click();
-    const digits = newNumber();
-    await shown(page, 'sign-in-screen');
-    await page.getByTestId('sign-in-phone').pressSequentially(digits);
-    await page.getByTestId('sign-in-button').click();
-    await shown(page, 'registration-warning');
-    await page.getByTestId('registration-warning-ok').click();
-    await page.getByTestId('registration-name').fill(name);
-    await page.getByTestId('sign-up-button').click();
-    await shown(page, 'otp-verification-screen');
-    await page.getByTestId('otp-pin-input').fill(smsCode);
-    await shown(page, 'location-permission-screen');
-    await page.getByTestId('location-permission-continue').click();
-    await shown(page, 'main-screen');
-    return { page, digits };
-  }
+  const suite = browserSuite({ expectedErrors: failedLoads(refusedWith(404), refusedWith(422)) });
 
   async function openProfileTab(page: Page): Promise<void> {
     await page.getByTestId('main-tab-profile').click();
@@ -114,8 +23,8 @@ describe('the personal area in the browser', () => {
   }
 
   it('invites a family member by phone, shows the request, and the invited account accepts it', async () => {
-    const invited = await registeredUser('Malika Yusupova');
-    const inviter = await registeredUser('Aziz Karimov');
+    const invited = await enterAsNewPatient(suite, 'Malika Yusupova');
+    const inviter = await enterAsNewPatient(suite, 'Aziz Karimov');
 
     const page = inviter.page;
     await openProfileTab(page);
@@ -134,7 +43,7 @@ describe('the personal area in the browser', () => {
 
     // The invite page has closed above the family page, which lists the request.
     await shown(page, 'family-invitations');
-    await page.getByText(`+998${invited.digits}`).waitFor();
+    await page.getByText(withCountryCode(invited.digits)).waitFor();
     await screenshot(page, 'family-request');
     expect(await page.getByTestId('invite-screen').count()).toBe(0);
 
@@ -155,7 +64,7 @@ describe('the personal area in the browser', () => {
   });
 
   it('edits the profile name and e-mail', async () => {
-    const { page } = await registeredUser('Nodira');
+    const { page } = await enterAsNewPatient(suite, 'Nodira');
     await openProfileTab(page);
     await page.getByTestId('profile-edit').click();
     await shown(page, 'edit-profile-screen');
@@ -171,7 +80,7 @@ describe('the personal area in the browser', () => {
   });
 
   it('switches to Uzbek from the profile, and the whole app is in Uzbek after a reload', async () => {
-    const { page } = await registeredUser('Jasur');
+    const { page } = await enterAsNewPatient(suite, 'Jasur');
     await openSettings(page);
     await page.getByTestId('settings-language').click();
     await shown(page, 'language-screen');
@@ -188,9 +97,9 @@ describe('the personal area in the browser', () => {
   });
 
   it('lists a liked doctor among the favorites', async () => {
-    const { page, digits } = await registeredUser('Kamola');
+    const { page, digits } = await enterAsNewPatient(suite, 'Kamola');
     // The doctor is liked from another session of the same user, through the server's own request.
-    const token = await apiSession(digits);
+    const token = await signInByApi(digits);
     expect((await api(`api/doctors/${likedDoctor.id}/like`, { method: 'POST', token })).status).toBe(200);
 
     await openProfileTab(page);
@@ -204,7 +113,7 @@ describe('the personal area in the browser', () => {
   });
 
   it('logs out to sign-in with the signed-in keys gone from the store', async () => {
-    const { page } = await registeredUser('Sardor');
+    const { page } = await enterAsNewPatient(suite, 'Sardor');
     await openSettings(page);
     await page.getByTestId('settings-log-out').click();
     await shown(page, 'log-out-dialog');
@@ -221,7 +130,7 @@ describe('the personal area in the browser', () => {
   });
 
   it('deletes the account and ends the session', async () => {
-    const { page, digits } = await registeredUser('Dilshod');
+    const { page, digits } = await enterAsNewPatient(suite, 'Dilshod');
     await openSettings(page);
     await page.getByTestId('settings-delete-account').click();
     await shown(page, 'delete-account-sheet');

@@ -1,16 +1,16 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { CallParticipant, nativeObjects, waitFor } from '@orva/meeting-client/stand-in';
-import type { Browser, Page } from 'playwright-core';
-import { connectBrowser, openApp, screenshot, type AppPage } from '../src/app_page';
+import type { Page } from 'playwright-core';
+import { closeInvitationOffer, screenshot, shown } from '../src/app_page';
+import { browserSuite } from '../src/browser_suite';
 import { AudioProbe, until, VideoProbe } from '../src/call_probes';
+import { allowLocation, aziz, inTashkent, passOnboarding, signIn } from '../src/entry_road';
 import { harnessSettings } from '../src/harness_env';
 import { repoRoot } from '../src/web_build';
 
 /** The online appointment of the development server's first patient: waiting, with Gulnora Saidova. */
 const appointment = { id: 3, doctor: 'Gulnora Saidova', room: 'appointment-3' };
-const patientPhone = '901234567';
-const smsCode = '1111';
 
 // The road into the room starts on the appointment's status screen.
 const statusScreenBuilt = existsSync(
@@ -31,47 +31,26 @@ const watchCaptures = () => {
 };
 
 describe('a video consultation in the browser', () => {
-  let browser: Browser;
-  let app: AppPage | undefined;
-
-  beforeAll(async () => {
-    browser = await connectBrowser();
-  });
-
-  afterAll(async () => {
-    await browser.close();
-  });
+  const suite = browserSuite();
 
   afterEach(async () => {
-    const errors = app?.errors ?? [];
-    await app?.close();
-    app = undefined;
     expect(await nativeObjects.collect()).toEqual([]);
-    expect(errors).toEqual([]);
   });
 
-  const shown = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ timeout: 20_000 });
-
-  async function signIn(page: Page): Promise<void> {
-    // The reload that installs the capture watch comes after the first start, which may already have passed
-    // the onboarding.
-    const onboarding = page.getByTestId('onboarding-page-1');
-    await onboarding.or(page.getByTestId('sign-in-screen')).first().waitFor({ timeout: 20_000 });
-    if (await onboarding.isVisible()) {
-      for (let tap = 0; tap < 3; tap += 1) await page.getByTestId('onboarding-next').click();
-    }
-    await shown(page, 'sign-in-screen');
-    await page.getByTestId('sign-in-phone').pressSequentially(patientPhone);
-    await page.getByTestId('sign-in-button').click();
-    await shown(page, 'otp-verification-screen');
-    await page.getByTestId('otp-pin-input').fill(smsCode);
-    await shown(page, 'location-permission-screen');
-    await page.getByTestId('location-permission-continue').click();
-    await shown(page, 'main-screen');
-    // The home page offers the patient's open family invitation; a tap beside it closes it.
-    await shown(page, 'invitation-offer-sheet');
-    await page.getByTestId('bottom-sheet-scrim').click({ position: { x: 20, y: 20 } });
-    await page.getByTestId('invitation-offer-sheet').waitFor({ state: 'detached' });
+  /** Aziz Karimov signed in on the home page, in a browser with a camera and a microphone that the page may use. */
+  async function signedIn(): Promise<Page> {
+    const { page } = await suite.open(
+      '/',
+      { ...inTashkent, permissions: ['camera', 'microphone', 'geolocation'] },
+      async (context) => {
+        await context.addInitScript(watchCaptures);
+      },
+    );
+    await passOnboarding(page);
+    await signIn(page, aziz);
+    await allowLocation(page);
+    await closeInvitationOffer(page);
+    return page;
   }
 
   /** From the Appointments tab into the online appointment's status, and on to its consultation. */
@@ -88,14 +67,7 @@ describe('a video consultation in the browser', () => {
   road(
     'joins the doctor, shows the video, mutes and stops what the doctor receives, and ends the call',
     async () => {
-      app = await openApp(browser, '/', {
-        permissions: ['camera', 'microphone', 'geolocation'],
-        geolocation: { latitude: 41.2995, longitude: 69.2401 },
-      });
-      const { page } = app;
-      await page.addInitScript(watchCaptures);
-      await page.reload();
-      await signIn(page);
+      const page = await signedIn();
 
       await startConsultation(page);
       const tapped = Date.now();
@@ -172,7 +144,6 @@ describe('a video consultation in the browser', () => {
         doctor.engine.dispose();
       }
     },
-    60_000,
   );
 
   it('measures the raw set-up of two Node peers in one room, for comparison with the app', async () => {

@@ -1,25 +1,15 @@
 import { HttpMethod } from '../../src/core/enum/http_method';
-import { startDevServerProcess, type DevServerProcess } from '../support/dev_server_process';
 import { setUpSession, type Session } from '../support/session_fixture';
 import { settle } from '../support/transport_fixture';
+import { devServerForTests } from '../support/dev_server_suite';
 
 /** The development server's access tokens live 300 s; past that, the app must renew before it asks. */
 const pastAccessLife = 301_000;
 
 describe('renewing the session against the development server', () => {
-  let server: DevServerProcess;
+  const server = devServerForTests();
   let session: Session;
   const realNow = Date.now;
-
-  beforeAll(async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    server = await startDevServerProcess();
-  });
-
-  afterAll(async () => {
-    await server.close();
-    jest.restoreAllMocks();
-  });
 
   beforeEach(async () => {
     session = await setUpSession(server.mainUrl, server.chatUrl);

@@ -4,14 +4,14 @@ import type {
   NotificationChannel,
   PushMessage,
   PushSource,
-  Unsubscribe,
 } from '../../src/platform/push/push_source';
+import { ListeningPushSource } from '../../src/platform/push/push_listeners';
 
 /**
  * A push source driven by the test. `deliver`, `open`, `tap` and `deliverInBackground` play what the device
  * would hand the app; the calls the app made are recorded.
  */
-export class FakePushSource implements PushSource {
+export class FakePushSource extends ListeningPushSource implements PushSource {
   permissionAnswer = true;
   permissionRequests = 0;
   token: string | null = null;
@@ -23,30 +23,25 @@ export class FakePushSource implements PushSource {
   /** Makes the next posting or cancelling fail. */
   failNextNotification: Error | null = null;
   backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
-  private readonly _messageListeners = new Set<(message: PushMessage) => void>();
-  private readonly _openedListeners = new Set<(message: PushMessage) => void>();
-  private readonly _selectListeners = new Set<(payload: string | null) => void>();
 
   /** How many listeners the app holds on to: foreground messages, opening taps and local taps. */
   get listenerCount(): number {
-    return this._messageListeners.size + this._openedListeners.size + this._selectListeners.size;
+    return this.listeners.size;
   }
 
   reset(): void {
     Object.assign(this, new FakePushSource());
-    this._messageListeners.clear();
-    this._openedListeners.clear();
-    this._selectListeners.clear();
+    this.listeners.clear();
   }
 
   /** A message that arrives while the app is in the foreground. */
   deliver(message: PushMessage): void {
-    for (const listener of [...this._messageListeners]) listener(message);
+    this.listeners.message(message);
   }
 
   /** A tap on a push notification that brings the app from the background. */
   open(message: PushMessage): void {
-    for (const listener of [...this._openedListeners]) listener(message);
+    this.listeners.opened(message);
   }
 
   /** A tap on the local notification the app posted under `id` (the newest one when none is given). */
@@ -59,7 +54,7 @@ export class FakePushSource implements PushSource {
 
   /** A tap whose response carries `payload` as it stands. */
   tapPayload(payload: string | null): void {
-    for (const listener of [...this._selectListeners]) listener(payload);
+    this.listeners.select(payload);
   }
 
   /** A message that arrives while the app is not in the foreground; resolves when the entry point is done. */
@@ -79,21 +74,6 @@ export class FakePushSource implements PushSource {
 
   async createChannel(channel: NotificationChannel): Promise<void> {
     this.channels.push(channel);
-  }
-
-  async initializeLocalNotifications(onSelect: (payload: string | null) => void): Promise<Unsubscribe> {
-    this._selectListeners.add(onSelect);
-    return () => this._selectListeners.delete(onSelect);
-  }
-
-  onMessage(listener: (message: PushMessage) => void): Unsubscribe {
-    this._messageListeners.add(listener);
-    return () => this._messageListeners.delete(listener);
-  }
-
-  onNotificationOpenedApp(listener: (message: PushMessage) => void): Unsubscribe {
-    this._openedListeners.add(listener);
-    return () => this._openedListeners.delete(listener);
   }
 
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {

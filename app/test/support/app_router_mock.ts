@@ -22,3 +22,10 @@ export function appRouterModule() {
     },
   };
 }
+
+type AppRouterStandIn = ReturnType<typeof appRouterModule>['AppRouter'];
+
+/** The stand-in as a test reads it: `AppRouter as unknown as MockedAppRouter`. */
+export type MockedAppRouter = {
+  [Member in Exclude<keyof AppRouterStandIn, 'arguments' | 'parameters'>]: jest.Mock;
+} & Pick<AppRouterStandIn, 'arguments' | 'parameters'>;

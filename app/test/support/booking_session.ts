@@ -1,6 +1,5 @@
 import { container } from '../../src/core/di/dependency_container';
 import { HttpMethod } from '../../src/core/enum/http_method';
-import { ApiClient } from '../../src/core/network/api_client';
 import { AppointmentApi } from '../../src/data/network/appointment_api';
 import { ClinicApi } from '../../src/data/network/clinic_api';
 import { DoctorApi } from '../../src/data/network/doctor_api';
@@ -15,6 +14,7 @@ import { ClinicDto } from '../../src/models/clinic/clinic_dto';
 import { LocationService } from '../../src/services/location/location_service';
 import { UserService } from '../../src/services/user/user_service';
 import { setUpTransport, type Transport } from './transport_fixture';
+import { signInWithSmsCode } from './sms_sign_in';
 
 /** The booking area's repositories and the signed-in user, in a fresh container, against the development server. */
 export interface BookingSession {
@@ -41,16 +41,7 @@ export async function signInForBooking(
   appointments?: (api: AppointmentApi) => AppointmentRepository,
 ): Promise<BookingSession> {
   const transport = await setUpTransport(mainUrl);
-  const post = async (path: string, body: unknown) =>
-    (await transport.api.launchRequest(path, HttpMethod.post, { body, tokenRequired: false })) as Record<
-      string,
-      string
-    >;
-  const { sms_token } = await post('api/auth/sms', { phone });
-  const tokens = await post('api/auth/login', { phone, sms_token, code: smsCode });
-  await transport.storage.saveToken(tokens.access_token);
-  await transport.storage.saveRefreshToken(tokens.refresh_token);
-  ApiClient.setToken(tokens.access_token);
+  await signInWithSmsCode(transport, phone, smsCode);
 
   const location = new LocationService(transport.storage);
   const appointmentApi = new AppointmentApi(transport.api);
@@ -78,7 +69,7 @@ export async function signInForBooking(
   };
 }
 
-/** "dd.MM.yy" of a weekday (Monday to Friday) at least `days` ahead. */
+/** Local midnight of a weekday (Monday to Friday) at least `days` ahead. */
 export function weekdayAhead(days: number): Date {
   const day = new Date();
   day.setHours(0, 0, 0, 0);

@@ -83,3 +83,12 @@ function parseBody(text: string): unknown {
     return text;
   }
 }
+
+/** An address where nothing listens: every request to it fails to connect. */
+export async function closedAddress(): Promise<string> {
+  const server = http.createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return `http://127.0.0.1:${port}/`;
+}

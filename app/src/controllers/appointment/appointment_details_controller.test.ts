@@ -23,24 +23,18 @@ import {
   weekdayAhead,
   type BookingSession,
 } from '../../../test/support/booking_session';
-import { startDevServerProcess, type DevServerProcess } from '../../../test/support/dev_server_process';
 import { payOnProviderPage } from '../../../test/support/payment_page';
 import { MainController } from '../main/main_controller';
 import { AppointmentPaymentController, paymentReturnDelayMs } from './appointment_payment_controller';
 import { AppointmentDetailsController } from './appointment_details_controller';
+import type { MockedAppRouter } from '../../../test/support/app_router_mock';
+import { devServerForTests } from '../../../test/support/dev_server_suite';
 
 jest.mock('../../core/navigation/app_router', () =>
   require('../../../test/support/app_router_mock').appRouterModule(),
 );
 
-const router = AppRouter as unknown as {
-  arguments: unknown;
-  navigateTo: jest.Mock;
-  navigateReplacement: jest.Mock;
-  popUntil: jest.Mock;
-  showToast: jest.Mock;
-  showErrorToast: jest.Mock;
-};
+const router = AppRouter as unknown as MockedAppRouter;
 
 /** The real repository, with a record of the creations and payments it was asked for. */
 class RecordingAppointmentRepository extends AppointmentRepository {
@@ -79,22 +73,11 @@ class RecordingAppointmentRepository extends AppointmentRepository {
 }
 
 const aziz = '+998901234567';
-let server: DevServerProcess;
+const server = devServerForTests({ resetContainer: true });
 let session: BookingSession;
 let repository: RecordingAppointmentRepository;
 let mainController: { navigateToAppointmentsOverview: jest.Mock };
 let slotIndex = 0;
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  server = await startDevServerProcess();
-});
-
-afterAll(async () => {
-  await container.reset();
-  await server.close();
-  jest.restoreAllMocks();
-});
 
 async function signIn(phone = aziz): Promise<void> {
   session = await signInForBooking(server.mainUrl, server.smsCode, phone, (api) => {

@@ -7,17 +7,13 @@ import {
   AppointmentOnboardingArgumentsError,
   AppointmentOnboardingController,
 } from './appointment_onboarding_controller';
+import type { MockedAppRouter } from '../../../test/support/app_router_mock';
 
 jest.mock('../../core/navigation/app_router', () =>
   require('../../../test/support/app_router_mock').appRouterModule(),
 );
 
-const router = AppRouter as unknown as {
-  arguments: unknown;
-  navigateTo: jest.Mock;
-  navigateReplacement: jest.Mock;
-  showToast: jest.Mock;
-};
+const router = AppRouter as unknown as MockedAppRouter;
 
 const doctor = (appointmentType: string) =>
   DoctorDto.fromJson({ id: 5, is_gov: true, appointment_type: appointmentType });

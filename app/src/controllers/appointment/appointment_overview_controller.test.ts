@@ -1,4 +1,3 @@
-import { container } from '../../core/di/dependency_container';
 import { AppRouter } from '../../core/navigation/app_router';
 import type { AppointmentApi } from '../../data/network/appointment_api';
 import { AppointmentRepository } from '../../data/repository/appointment_repository';
@@ -8,8 +7,8 @@ import { AppointmentStatusScreenArgs } from '../../screens/appointment/appointme
 import { PagingStatus, type PagingController } from '../../ui/widgets/lists/paging_controller';
 import { recorders } from '../../../test/recorders';
 import { signInForBooking } from '../../../test/support/booking_session';
-import { startDevServerProcess, type DevServerProcess } from '../../../test/support/dev_server_process';
 import { AppointmentOverviewController, isShownOn } from './appointment_overview_controller';
+import { devServerForTests } from '../../../test/support/dev_server_suite';
 
 jest.mock('../../core/navigation/app_router', () =>
   require('../../../test/support/app_router_mock').appRouterModule(),
@@ -38,22 +37,14 @@ class RecordingAppointmentRepository extends AppointmentRepository {
   }
 }
 
-let server: DevServerProcess;
+const server = devServerForTests({ resetContainer: true });
 let repository: RecordingAppointmentRepository;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  server = await startDevServerProcess();
   await signInForBooking(server.mainUrl, server.smsCode, '+998901234567', (api) => {
     repository = new RecordingAppointmentRepository(api);
     return repository;
   });
-});
-
-afterAll(async () => {
-  await container.reset();
-  await server.close();
-  jest.restoreAllMocks();
 });
 
 beforeEach(() => {

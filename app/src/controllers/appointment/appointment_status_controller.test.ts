@@ -1,5 +1,4 @@
 import { ViewState } from '../../core/controller/view_state';
-import { container } from '../../core/di/dependency_container';
 import { CurrentLocale } from '../../core/localization/current_locale';
 import { translate } from '../../core/localization/translate';
 import { AppRouter } from '../../core/navigation/app_router';
@@ -16,7 +15,6 @@ import { VideoScreenArgs } from '../../screens/video_room/video_screen_args';
 import { ButtonStatus } from '../../ui/widgets/buttons/progress_button/button_state_controller';
 import { recordedMessages, recorders } from '../../../test/recorders';
 import { signInForBooking, type BookingSession } from '../../../test/support/booking_session';
-import { startDevServerProcess, type DevServerProcess } from '../../../test/support/dev_server_process';
 import { AppointmentStatusController, type AppointmentStatusSheets } from './appointment_status_controller';
 import {
   appointmentInfoForm,
@@ -26,19 +24,14 @@ import {
   statusSteps,
   stepLook,
 } from './appointment_status_view';
+import type { MockedAppRouter } from '../../../test/support/app_router_mock';
+import { devServerForTests } from '../../../test/support/dev_server_suite';
 
 jest.mock('../../core/navigation/app_router', () =>
   require('../../../test/support/app_router_mock').appRouterModule(),
 );
 
-const router = AppRouter as unknown as {
-  arguments: unknown;
-  navigateTo: jest.Mock;
-  navigateBack: jest.Mock;
-  showToast: jest.Mock;
-  showErrorToast: jest.Mock;
-  showSuccessToast: jest.Mock;
-};
+const router = AppRouter as unknown as MockedAppRouter;
 
 describe('what the status shows', () => {
   it.each<[AppointmentStatus, boolean[] | null, string[], boolean]>([
@@ -152,24 +145,16 @@ class HeldAppointmentRepository extends AppointmentRepository {
   }
 }
 
-let server: DevServerProcess;
+const server = devServerForTests({ resetContainer: true });
 let session: BookingSession;
 let repository: HeldAppointmentRepository;
 let sheets: RecordingSheets;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  server = await startDevServerProcess();
   session = await signInForBooking(server.mainUrl, server.smsCode, '+998901234567', (api) => {
     repository = new HeldAppointmentRepository(api);
     return repository;
   });
-});
-
-afterAll(async () => {
-  await container.reset();
-  await server.close();
-  jest.restoreAllMocks();
 });
 
 beforeEach(() => {

@@ -12,16 +12,13 @@ import { AppointmentTimeScreenArgs } from '../../screens/appointment/appointment
 import { CalendarPageController } from '../../ui/widgets/table_calendar/calendar_page_controller';
 import { recorders } from '../../../test/recorders';
 import { AppointmentTimeArgumentsError, AppointmentTimeController } from './appointment_time_controller';
+import type { MockedAppRouter } from '../../../test/support/app_router_mock';
 
 jest.mock('../../core/navigation/app_router', () =>
   require('../../../test/support/app_router_mock').appRouterModule(),
 );
 
-const router = AppRouter as unknown as {
-  arguments: unknown;
-  navigateReplacement: jest.Mock;
-  showErrorToast: jest.Mock;
-};
+const router = AppRouter as unknown as MockedAppRouter;
 
 /** The slot queries the controller made, each answered by the test. */
 interface SlotQuery {

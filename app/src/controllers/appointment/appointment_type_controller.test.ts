@@ -4,16 +4,13 @@ import { AppointmentTypeScreenArgs } from '../../screens/appointment/appointment
 import { ClinicServicesScreenArgs } from '../../screens/clinics/clinic_services/clinic_services_screen_args';
 import { DoctorListArgs } from '../../screens/doctors/doctors_list/doctor_list_args';
 import { AppointmentTypeArgumentsError, AppointmentTypeController } from './appointment_type_controller';
+import type { MockedAppRouter } from '../../../test/support/app_router_mock';
 
 jest.mock('../../core/navigation/app_router', () =>
   require('../../../test/support/app_router_mock').appRouterModule(),
 );
 
-const router = AppRouter as unknown as {
-  arguments: unknown;
-  navigateTo: jest.Mock;
-  showErrorToast: jest.Mock;
-};
+const router = AppRouter as unknown as MockedAppRouter;
 
 const clinicOf = (title: string | null) =>
   ClinicDto.fromJson({ id: 4, title, instant: false, has_discount: false });

@@ -1,14 +1,14 @@
-import { createServer } from 'node:net';
 import { loadingOverlay } from '../../core/controller/loading_overlay';
 import { container } from '../../core/di/dependency_container';
 import { AppRouter } from '../../core/navigation/app_router';
 import { EnvironmentType } from '../../core/network/environment_type';
 import { ButtonStatus } from '../../ui/widgets/buttons/progress_button/button_state_controller';
 import { AppSnackbar } from '../../ui/snackbar/app_snackbar';
-import { startDevServerProcess, type DevServerProcess } from '../../../test/support/dev_server_process';
 import { setUpSession, type Session } from '../../../test/support/session_fixture';
 import { settle } from '../../../test/support/transport_fixture';
 import { AuthController } from './auth_controller';
+import { devServerForTests } from '../../../test/support/dev_server_suite';
+import { closedAddress } from '../../../test/support/loopback_server';
 
 jest.mock('../../core/navigation/app_router', () =>
   jest.requireActual('../../../test/support/app_router_mock').appRouterModule(),
@@ -17,15 +17,6 @@ jest.mock('../../ui/snackbar/app_snackbar', () => ({ AppSnackbar: { show: jest.f
 
 const router = jest.mocked(AppRouter);
 const knownPhone = '+998901234567';
-
-/** An address where nothing listens: every request to it fails to connect. */
-async function closedAddress(): Promise<string> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as { port: number };
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  return `http://127.0.0.1:${port}/`;
-}
 
 async function until(condition: () => boolean, what: string): Promise<void> {
   for (let waited = 0; !condition(); waited += 10) {
@@ -38,22 +29,12 @@ async function until(condition: () => boolean, what: string): Promise<void> {
 const opened = () => router.navigateTo.mock.calls.map(([name]) => name);
 
 describe('AuthController', () => {
-  let server: DevServerProcess;
+  const server = devServerForTests();
   let session: Session;
   let controller: AuthController;
   let unknownCount = 0;
   /** A number the server has never seen, new for each use. */
   const unknownDigits = () => `90 700 ${String(10 + unknownCount++).padStart(2, '0')} 33`;
-
-  beforeAll(async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    server = await startDevServerProcess();
-  });
-
-  afterAll(async () => {
-    await server.close();
-    jest.restoreAllMocks();
-  });
 
   async function open(mainUrl: string, args: unknown = { fromLaunch: true }): Promise<AuthController> {
     session = await setUpSession(mainUrl);

@@ -1,6 +1,4 @@
-import { createServer } from 'node:net';
 import { recorders } from '../../../test/recorders';
-import { startDevServerProcess, type DevServerProcess } from '../../../test/support/dev_server_process';
 import { setUpSession, type Session } from '../../../test/support/session_fixture';
 import { loadingOverlay } from '../../core/controller/loading_overlay';
 import { container } from '../../core/di/dependency_container';
@@ -8,6 +6,8 @@ import { CurrentLocale } from '../../core/localization/current_locale';
 import { AppRouter } from '../../core/navigation/app_router';
 import type { IdentityCheck, IdentityCheckConfig, IdentityCheckResult } from './identity_check';
 import { moveOnPauseMs, MyIdController } from './my_id_controller';
+import { devServerForTests } from '../../../test/support/dev_server_suite';
+import { closedAddress } from '../../../test/support/loopback_server';
 
 jest.mock('../../core/navigation/app_router', () =>
   jest.requireActual('../../../test/support/app_router_mock').appRouterModule(),
@@ -35,34 +35,16 @@ class FakeIdentityCheck implements IdentityCheck {
   }
 }
 
-async function closedAddress(): Promise<string> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as { port: number };
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  return `http://127.0.0.1:${port}/`;
-}
-
 /** The claims of a signed token. */
 function subjectOf(token: string | null): unknown {
   return JSON.parse(Buffer.from((token ?? '').split('.')[1] ?? '', 'base64url').toString()).sub;
 }
 
 describe('MyIdController', () => {
-  let server: DevServerProcess;
+  const server = devServerForTests();
   let session: Session;
   let check: FakeIdentityCheck;
   let controller: MyIdController;
-
-  beforeAll(async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    server = await startDevServerProcess();
-  });
-
-  afterAll(async () => {
-    await server.close();
-    jest.restoreAllMocks();
-  });
 
   beforeEach(async () => {
     jest.clearAllMocks();

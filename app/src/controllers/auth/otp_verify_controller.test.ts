@@ -1,4 +1,3 @@
-import { createServer } from 'node:net';
 import { recorders } from '../../../test/recorders';
 import { startDevServerProcess, type DevServerProcess } from '../../../test/support/dev_server_process';
 import { setUpSession, type Session } from '../../../test/support/session_fixture';
@@ -10,6 +9,7 @@ import type { OtpVerificationScreenArgs } from '../../screens/auth/otp_verificat
 import { AppSnackbar } from '../../ui/snackbar/app_snackbar';
 import { OtpVerifyController, successPauseMs } from './otp_verify_controller';
 import { VerifyState } from './verify_state';
+import { closedAddress } from '../../../test/support/loopback_server';
 
 jest.mock('../../core/navigation/app_router', () =>
   jest.requireActual('../../../test/support/app_router_mock').appRouterModule(),
@@ -17,14 +17,6 @@ jest.mock('../../core/navigation/app_router', () =>
 jest.mock('../../ui/snackbar/app_snackbar', () => ({ AppSnackbar: { show: jest.fn() } }));
 
 const router = jest.mocked(AppRouter);
-
-async function closedAddress(): Promise<string> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as { port: number };
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  return `http://127.0.0.1:${port}/`;
-}
 
 function argsFor(phone: string, smsToken: string, extra: Partial<OtpVerificationScreenArgs> = {}) {
   return {

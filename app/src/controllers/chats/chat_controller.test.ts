@@ -13,12 +13,13 @@ import { MessageState } from '../../models/chat/message_state';
 import type { ChatService } from '../../services/chat/chat_service';
 import { ChatScreenArgs } from '../../screens/chats/doctor_chat/chat_screen_args';
 import { ChatArgumentsError, ChatController } from './chat_controller';
+import type { MockedAppRouter } from '../../../test/support/app_router_mock';
 
 jest.mock('../../core/navigation/app_router', () =>
   require('../../../test/support/app_router_mock').appRouterModule(),
 );
 
-const router = AppRouter as unknown as { arguments: unknown; showErrorToast: jest.Mock };
+const router = AppRouter as unknown as MockedAppRouter;
 
 let chats: FakeChatRepository;
 let chatService: ChatService;

@@ -14,12 +14,13 @@ import { DoctorScreenArgs } from '../../screens/doctors/doctor/doctor_screen_arg
 import { DoctorServicesScreenArgs } from '../../screens/doctors/doctor_services/doctor_services_screen_args';
 import { NotificationService } from '../../services/notification/notification_service';
 import { ConsultantChatController } from './consultant_chat_controller';
+import type { MockedAppRouter } from '../../../test/support/app_router_mock';
 
 jest.mock('../../core/navigation/app_router', () =>
   require('../../../test/support/app_router_mock').appRouterModule(),
 );
 
-const router = AppRouter as unknown as { navigateTo: jest.Mock; showErrorToast: jest.Mock };
+const router = AppRouter as unknown as MockedAppRouter;
 const doctor = DoctorDto.fromJson({ id: 6, name: 'Rustam Karimov' });
 const recommendation = (id: number) =>
   serverMessage({

@@ -25,12 +25,14 @@ import { recorders } from '../../../test/recorders';
 import { freshStorage } from '../../../test/support/memory_storage';
 import { ClinicController } from './clinic_controller';
 import { ClinicServicesController, serviceAddDelayMs } from './clinic_services_controller';
+import { RecordingGate } from '../../../test/support/recording_gate';
+import type { MockedAppRouter } from '../../../test/support/app_router_mock';
 
 jest.mock('../../core/navigation/app_router', () =>
   require('../../../test/support/app_router_mock').appRouterModule(),
 );
 
-const router = AppRouter as unknown as { arguments: unknown; navigateTo: jest.Mock; showToast: jest.Mock };
+const router = AppRouter as unknown as MockedAppRouter;
 
 const clinicJson = (fields: Record<string, unknown> = {}) => ({
   id: 4,
@@ -120,29 +122,6 @@ class FakePromotionRepository extends PromotionRepository {
   override async getClinicPromotions(clinicId: number): Promise<PromotionDto[]> {
     this._calls.push(`promotions ${clinicId}`);
     return this.promotions;
-  }
-}
-
-class RecordingGate extends AppRouterMiddleware {
-  readonly calls: {
-    services: number[];
-    doctor: number | null;
-    clinic: number | null;
-    type: string | null;
-  }[] = [];
-  constructor() {
-    super({} as AppStorage, {} as UserService);
-  }
-  override navigateToAppointmentScreen(
-    services: readonly DoctorServiceItem[],
-    options: { doctor?: DoctorDto | null; clinic?: ClinicDto | null; appointmentType?: string | null } = {},
-  ): void {
-    this.calls.push({
-      services: services.map(({ id }) => id),
-      doctor: options.doctor?.id ?? null,
-      clinic: options.clinic?.id ?? null,
-      type: options.appointmentType ?? null,
-    });
   }
 }
 

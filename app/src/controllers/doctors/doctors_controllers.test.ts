@@ -8,7 +8,6 @@ import { AppStorage } from '../../data/storage/app_storage';
 import { ClinicDto } from '../../models/clinic/clinic_dto';
 import { DoctorDto } from '../../models/doctor/doctor_dto';
 import { GroupServiceDto } from '../../models/doctor/group_service_dto';
-import type { DoctorServiceItem } from '../../models/doctor/service_items';
 import { SpecialtyDto } from '../../models/specialty/specialty_dto';
 import { UserDto } from '../../models/user/user_dto';
 import { DoctorScreenArgs } from '../../screens/doctors/doctor/doctor_screen_args';
@@ -24,17 +23,14 @@ import { DoctorServicesController, selectServicesToast } from './doctor_services
 import { DoctorsController } from './doctors_controller';
 import { SpecialtiesController, startsNewLetter } from './specialties_controller';
 import { runInAction } from 'mobx';
+import { RecordingGate } from '../../../test/support/recording_gate';
+import type { MockedAppRouter } from '../../../test/support/app_router_mock';
 
 jest.mock('../../core/navigation/app_router', () =>
   require('../../../test/support/app_router_mock').appRouterModule(),
 );
 
-const router = AppRouter as unknown as {
-  arguments: unknown;
-  navigateTo: jest.Mock;
-  navigateReplacement: jest.Mock;
-  showToast: jest.Mock;
-};
+const router = AppRouter as unknown as MockedAppRouter;
 
 /** Doctor requests answered by the test; likes wait until it settles them. */
 class FakeDoctorRepository extends DoctorRepository {
@@ -85,31 +81,6 @@ class FakeDoctorRepository extends DoctorRepository {
     return new Promise((resolve, reject) =>
       this.likes.push({ call, settle: (failure) => (failure ? reject(failure) : resolve()) }),
     );
-  }
-}
-
-class RecordingGate extends AppRouterMiddleware {
-  readonly calls: {
-    services: number[];
-    doctor: number | null;
-    clinic: number | null;
-    type: string | null;
-  }[] = [];
-
-  constructor() {
-    super({} as AppStorage, {} as UserService);
-  }
-
-  override navigateToAppointmentScreen(
-    services: readonly DoctorServiceItem[],
-    options: { doctor?: DoctorDto | null; clinic?: ClinicDto | null; appointmentType?: string | null } = {},
-  ): void {
-    this.calls.push({
-      services: services.map(({ id }) => id),
-      doctor: options.doctor?.id ?? null,
-      clinic: options.clinic?.id ?? null,
-      type: options.appointmentType ?? null,
-    });
   }
 }
 

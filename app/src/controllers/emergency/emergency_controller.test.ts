@@ -17,17 +17,13 @@ import { LocationService } from '../../services/location/location_service';
 import { freshStorage } from '../../../test/support/memory_storage';
 import { RecordingApiService } from '../../../test/support/recording_api_service';
 import { EmergencyController, unknownLocationText } from './emergency_controller';
+import type { MockedAppRouter } from '../../../test/support/app_router_mock';
 
 jest.mock('../../core/navigation/app_router', () =>
   require('../../../test/support/app_router_mock').appRouterModule(),
 );
 
-const router = AppRouter as unknown as {
-  navigateTo: jest.Mock;
-  navigateReplacement: jest.Mock;
-  navigateBack: jest.Mock;
-  showErrorToast: jest.Mock;
-};
+const router = AppRouter as unknown as MockedAppRouter;
 
 const clinic = (id: number, title = `Clinic ${id}`): ClinicDto =>
   ClinicDto.fromJson({ id, title, instant: false, has_discount: false, emergency_call_price: 150000 });

@@ -1,12 +1,13 @@
 import { AppRouter } from '../../core/navigation/app_router';
 import { recordedHaptics } from '../../../test/platform/haptics_backend';
 import { TimerDialogController } from './timer_dialog_controller';
+import type { MockedAppRouter } from '../../../test/support/app_router_mock';
 
 jest.mock('../../core/navigation/app_router', () =>
   require('../../../test/support/app_router_mock').appRouterModule(),
 );
 
-const router = AppRouter as unknown as { navigateBack: jest.Mock; showErrorToast: jest.Mock };
+const router = AppRouter as unknown as MockedAppRouter;
 
 describe('TimerDialogController', () => {
   let controller: TimerDialogController;

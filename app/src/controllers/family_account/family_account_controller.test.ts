@@ -12,17 +12,13 @@ import { createSecretStore } from '../../platform/secret_store_backend';
 import { UserService } from '../../services/user/user_service';
 import { FamilyAccountController, type InviteSheets } from './family_account_controller';
 import { inviteNumberOf, validateInviteNumber } from './invite_number_rules';
+import type { MockedAppRouter } from '../../../test/support/app_router_mock';
 
 jest.mock('../../core/navigation/app_router', () =>
   require('../../../test/support/app_router_mock').appRouterModule(),
 );
 
-const router = AppRouter as unknown as {
-  navigateTo: jest.Mock;
-  navigateBack: jest.Mock;
-  showErrorToast: jest.Mock;
-  showSuccessToast: jest.Mock;
-};
+const router = AppRouter as unknown as MockedAppRouter;
 
 const user = (id: number, phone: string | null, name: string | null = null): UserDto => ({
   id,

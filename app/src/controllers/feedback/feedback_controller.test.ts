@@ -1,7 +1,5 @@
-import { HttpMethod } from '../../core/enum/http_method';
 import { container } from '../../core/di/dependency_container';
 import { AppRouter } from '../../core/navigation/app_router';
-import { ApiClient } from '../../core/network/api_client';
 import { ClinicApi } from '../../data/network/clinic_api';
 import { DoctorApi } from '../../data/network/doctor_api';
 import { UserApi } from '../../data/network/user_api';
@@ -15,15 +13,17 @@ import type { FeedbackScreenArgs } from '../../screens/feedback/feedback_screen_
 import { LocationService } from '../../services/location/location_service';
 import { UserService } from '../../services/user/user_service';
 import { PagingStatus } from '../../ui/widgets/lists/paging_controller';
-import { startDevServerProcess, type DevServerProcess } from '../../../test/support/dev_server_process';
 import { setUpTransport, type Transport } from '../../../test/support/transport_fixture';
 import { FeedbackController, roundedRating } from './feedback_controller';
+import { signInWithSmsCode } from '../../../test/support/sms_sign_in';
+import type { MockedAppRouter } from '../../../test/support/app_router_mock';
+import { devServerForTests } from '../../../test/support/dev_server_suite';
 
 jest.mock('../../core/navigation/app_router', () =>
   jest.requireActual('../../../test/support/app_router_mock').appRouterModule(),
 );
 
-const router = AppRouter as unknown as { arguments: unknown; navigateTo: jest.Mock };
+const router = AppRouter as unknown as MockedAppRouter;
 
 /** Until the list has an answer to its latest request. */
 async function answered(controller: FeedbackController): Promise<void> {
@@ -33,36 +33,17 @@ async function answered(controller: FeedbackController): Promise<void> {
 }
 
 describe('FeedbackController', () => {
-  let server: DevServerProcess;
+  const server = devServerForTests();
   let transport: Transport;
   let controller: FeedbackController;
-
-  beforeAll(async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    server = await startDevServerProcess();
-  });
-
-  afterAll(async () => {
-    await server.close();
-    jest.restoreAllMocks();
-  });
 
   afterEach(() => controller?.onClose());
 
   /** A session of the known user Aziz, as the app holds it, with the doctor and clinic repositories. */
   async function signedIn(): Promise<UserService> {
     transport = await setUpTransport(server.mainUrl);
-    const post = async (path: string, body: unknown) =>
-      (await transport.api.launchRequest(path, HttpMethod.post, { body, tokenRequired: false })) as Record<
-        string,
-        string
-      >;
     const phone = '+998901234567';
-    const { sms_token } = await post('api/auth/sms', { phone });
-    const tokens = await post('api/auth/login', { phone, sms_token, code: server.smsCode });
-    await transport.storage.saveToken(tokens.access_token);
-    await transport.storage.saveRefreshToken(tokens.refresh_token);
-    ApiClient.setToken(tokens.access_token);
+    await signInWithSmsCode(transport, phone, server.smsCode);
     const location = new LocationService(transport.storage);
     const doctorApi = new DoctorApi(transport.api);
     container.put(DoctorRepository, new DoctorRepository(doctorApi, location), { permanent: true });

@@ -33,17 +33,14 @@ import { freshStorage } from '../../../test/support/memory_storage';
 import { SearchType } from '../search/search_tab';
 import { HomeController } from './home_controller';
 import type { HomeOverlays, InvitationOffer } from './home_overlays';
+import type { MockedAppRouter } from '../../../test/support/app_router_mock';
 
 jest.mock('../../core/navigation/app_router', () => ({
   ...jest.requireActual('../../core/navigation/app_router'),
   ...require('../../../test/support/app_router_mock').appRouterModule(),
 }));
 
-const router = AppRouter as unknown as {
-  navigateTo: jest.Mock;
-  navigateBack: jest.Mock;
-  showErrorToast: jest.Mock;
-};
+const router = AppRouter as unknown as MockedAppRouter;
 
 /** Every request the home page makes, in order, each answered from `answers` (a failure throws). */
 class Server {

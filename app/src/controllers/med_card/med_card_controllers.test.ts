@@ -15,12 +15,13 @@ import {
   RecipeDetailController,
   recipeRefreshMs,
 } from './recipe_detail_controller';
+import type { MockedAppRouter } from '../../../test/support/app_router_mock';
 
 jest.mock('../../core/navigation/app_router', () =>
   require('../../../test/support/app_router_mock').appRouterModule(),
 );
 
-const router = AppRouter as unknown as { arguments: unknown; navigateTo: jest.Mock };
+const router = AppRouter as unknown as MockedAppRouter;
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(() => jest.clearAllMocks());

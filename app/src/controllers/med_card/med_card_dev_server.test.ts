@@ -1,5 +1,3 @@
-import { HttpMethod } from '../../core/enum/http_method';
-import { ApiClient } from '../../core/network/api_client';
 import { Endpoints } from '../../core/network/endpoints';
 import { AppRouter } from '../../core/navigation/app_router';
 import { AppointmentApi } from '../../data/network/appointment_api';
@@ -22,17 +20,14 @@ import { setUpTransport, type Transport } from '../../../test/support/transport_
 import { AnalysisDetailsController } from './analysis_details_controller';
 import { AppointmentResultDetailsController } from './appointment_result_details_controller';
 import { ReferenceMetric } from './reference_judgement';
+import { signInWithSmsCode } from '../../../test/support/sms_sign_in';
+import type { MockedAppRouter } from '../../../test/support/app_router_mock';
 
 jest.mock('../../core/navigation/app_router', () =>
   require('../../../test/support/app_router_mock').appRouterModule(),
 );
 
-const router = AppRouter as unknown as {
-  arguments: unknown;
-  navigateTo: jest.Mock;
-  showToast: jest.Mock;
-  showErrorToast: jest.Mock;
-};
+const router = AppRouter as unknown as MockedAppRouter;
 
 /** The text of a file the cache saved. */
 const fileText = (address: string) => Buffer.from(savedFiles.get(address) ?? []).toString('latin1');
@@ -48,16 +43,7 @@ describe('the medical card against the development server', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     server = await startDevServerProcess();
     transport = await setUpTransport(server.mainUrl);
-    const post = async (path: string, body: unknown) =>
-      (await transport.api.launchRequest(path, HttpMethod.post, { body, tokenRequired: false })) as Record<
-        string,
-        string
-      >;
-    const { sms_token } = await post('api/auth/sms', { phone: '+998901234567' });
-    const tokens = await post('api/auth/login', { phone: '+998901234567', sms_token, code: server.smsCode });
-    await transport.storage.saveToken(tokens.access_token);
-    await transport.storage.saveRefreshToken(tokens.refresh_token);
-    ApiClient.setToken(tokens.access_token);
+    await signInWithSmsCode(transport, '+998901234567', server.smsCode);
     // The documents lie on the web host; the development server stands in for it too.
     Endpoints.baseLumoraWebUrl = server.mainUrl;
     orders = await new MedCardRepository(new MedCardApi(transport.api)).getLaboratoryOrders(1);

@@ -7,16 +7,13 @@ import { ClinicScreenArgs } from '../../screens/clinics/clinic/clinic_screen_arg
 import { ClinicServicesScreenArgs } from '../../screens/clinics/clinic_services/clinic_services_screen_args';
 import { ServicesListScreenArgs } from '../../screens/med_services/med_services_list/services_list_screen_args';
 import { ServicesListController } from './services_list_controller';
+import type { MockedAppRouter } from '../../../test/support/app_router_mock';
 
 jest.mock('../../core/navigation/app_router', () =>
   require('../../../test/support/app_router_mock').appRouterModule(),
 );
 
-const router = AppRouter as unknown as {
-  arguments: unknown;
-  navigateTo: jest.Mock;
-  showSuccessToast: jest.Mock;
-};
+const router = AppRouter as unknown as MockedAppRouter;
 
 const offer = (id: number, price: number) =>
   MedServiceDto.fromJson({

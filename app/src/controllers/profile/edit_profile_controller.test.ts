@@ -8,16 +8,13 @@ import { UserService } from '../../services/user/user_service';
 import { recordedMessages } from '../../../test/recorders';
 import { EditProfileController } from './edit_profile_controller';
 import { isValidEmail } from './email_pattern';
+import type { MockedAppRouter } from '../../../test/support/app_router_mock';
 
 jest.mock('../../core/navigation/app_router', () =>
   require('../../../test/support/app_router_mock').appRouterModule(),
 );
 
-const router = AppRouter as unknown as {
-  navigateBack: jest.Mock;
-  showErrorToast: jest.Mock;
-  showSuccessToast: jest.Mock;
-};
+const router = AppRouter as unknown as MockedAppRouter;
 
 class SavingUserService extends UserService {
   readonly saved: Array<[string, string | null]> = [];

@@ -11,16 +11,13 @@ import { DeviceStore } from '../../data/storage/device_store';
 import { createSecretStore } from '../../platform/secret_store_backend';
 import { LocalizationService } from '../../services/localization/localization_service';
 import { LanguageController } from './language_controller';
+import type { MockedAppRouter } from '../../../test/support/app_router_mock';
 
 jest.mock('../../core/navigation/app_router', () =>
   require('../../../test/support/app_router_mock').appRouterModule(),
 );
 
-const router = AppRouter as unknown as {
-  navigateBack: jest.Mock;
-  showErrorToast: jest.Mock;
-  showSuccessToast: jest.Mock;
-};
+const router = AppRouter as unknown as MockedAppRouter;
 
 class LanguageRepository extends UserRepository {
   readonly sent: string[] = [];

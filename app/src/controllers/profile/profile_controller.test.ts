@@ -17,12 +17,13 @@ import type { PushTokenSource } from '../../services/auth/push_token_source';
 import { UserService } from '../../services/user/user_service';
 import { recordedMessages } from '../../../test/recorders';
 import { ProfileController, storePageOf } from './profile_controller';
+import type { MockedAppRouter } from '../../../test/support/app_router_mock';
 
 jest.mock('../../core/navigation/app_router', () =>
   require('../../../test/support/app_router_mock').appRouterModule(),
 );
 
-const router = AppRouter as unknown as { navigateTo: jest.Mock; showErrorToast: jest.Mock };
+const router = AppRouter as unknown as MockedAppRouter;
 
 class CountingAuthService extends AuthService {
   logOuts = 0;

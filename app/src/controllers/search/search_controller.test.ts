@@ -6,25 +6,24 @@ import type { MedServiceApi } from '../../data/network/med_service_api';
 import { ClinicRepository } from '../../data/repository/clinic_repository';
 import { DoctorRepository } from '../../data/repository/doctor_repository';
 import { MedServiceRepository } from '../../data/repository/med_service_repository';
-import type { AppStorage } from '../../data/storage/app_storage';
-import type { ClinicDto, ClinicsDto } from '../../models/clinic/clinic_dto';
+import type { ClinicsDto } from '../../models/clinic/clinic_dto';
 import type { ClinicDto as ClinicRecord } from '../../models/clinic/clinic_dto';
 import { DoctorDto, type DoctorsDto } from '../../models/doctor/doctor_dto';
-import type { DoctorServiceItem } from '../../models/doctor/service_items';
 import type { ServiceCategoriesDto } from '../../models/med_service/service_category_dto';
 import { SearchScreenArgs } from '../../screens/search/search_screen_args';
 import { AppRouterMiddleware } from '../../services/booking/app_router_middleware';
 import type { LocationService } from '../../services/location/location_service';
-import type { UserService } from '../../services/user/user_service';
 import { PagingStatus, type PagingState } from '../../ui/widgets/lists/paging_controller';
 import { SearchController, searchTabContent } from './search_controller';
 import { SearchType } from './search_tab';
+import { RecordingGate } from '../../../test/support/recording_gate';
+import type { MockedAppRouter } from '../../../test/support/app_router_mock';
 
 jest.mock('../../core/navigation/app_router', () =>
   require('../../../test/support/app_router_mock').appRouterModule(),
 );
 
-const router = AppRouter as unknown as { arguments: unknown; navigateTo: jest.Mock };
+const router = AppRouter as unknown as MockedAppRouter;
 
 /** One request of a list, answered when the test says so. */
 interface Pending<T> {
@@ -83,23 +82,6 @@ class FakeServices extends MedServiceRepository {
       data,
       meta: total === null ? null : meta(total ?? data.length),
     }));
-  }
-}
-
-class RecordingGate extends AppRouterMiddleware {
-  readonly calls: { services: number; doctor: number | null; type: string | null }[] = [];
-  constructor() {
-    super({} as AppStorage, {} as UserService);
-  }
-  override navigateToAppointmentScreen(
-    services: readonly DoctorServiceItem[],
-    options: { doctor?: DoctorDto | null; clinic?: ClinicDto | null; appointmentType?: string | null } = {},
-  ): void {
-    this.calls.push({
-      services: services.length,
-      doctor: options.doctor?.id ?? null,
-      type: options.appointmentType ?? null,
-    });
   }
 }
 
@@ -244,7 +226,7 @@ describe('SearchController', () => {
   });
 
   it.each([
-    [true, [{ services: 0, doctor: 8, type: 'offline' }], []],
+    [true, [{ services: [], doctor: 8, clinic: null, type: 'offline' }], []],
     [false, [], ['/doctorServices']],
   ])('books a doctor whose is_gov is %s', (isGov, gateCalls, pages) => {
     const controller = opened();

@@ -12,16 +12,13 @@ import { fakeStream, RecordingMeeting } from '../../../test/support/recording_me
 import { settle } from '../../../test/support/transport_fixture';
 import { VideoController } from './video_controller';
 import { VideoCameraState, VideoState } from './video_state';
+import type { MockedAppRouter } from '../../../test/support/app_router_mock';
 
 jest.mock('../../core/navigation/app_router', () =>
   jest.requireActual('../../../test/support/app_router_mock').appRouterModule(),
 );
 
-const router = AppRouter as unknown as {
-  showErrorToast: jest.Mock;
-  navigateBack: jest.Mock;
-  arguments: unknown;
-};
+const router = AppRouter as unknown as MockedAppRouter;
 
 const rooms = {
   getConsultationRoom: async (id: number) => `appointment-${id}`,

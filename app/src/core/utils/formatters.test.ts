@@ -1,3 +1,4 @@
+import { CurrentLocale } from '../localization/current_locale';
 import { DistanceHelper } from './distance_helper';
 import { MoneyFormatter } from './money_formatter';
 import { addCharAtPosition, trimAll } from './string_extensions';
@@ -22,6 +23,20 @@ describe('MoneyFormatter', () => {
     [-0.0001, '0'],
   ])('formattedMoney(%s) is "%s"', (value, expected) => {
     expect(MoneyFormatter.formattedMoney(value)).toBe(expected);
+  });
+
+  it('names the currency in the current language, after a blank where there is no price', () => {
+    const before = CurrentLocale.value;
+    CurrentLocale.apply({ languageCode: 'ru', countryCode: 'RU' });
+    try {
+      expect([
+        MoneyFormatter.sumTextInt(12000),
+        MoneyFormatter.sumText(150000.5),
+        MoneyFormatter.sumText(null),
+      ]).toEqual(['12 000 сум', '150 000.5 сум', ' сум']);
+    } finally {
+      if (before) CurrentLocale.apply(before);
+    }
   });
 });
 

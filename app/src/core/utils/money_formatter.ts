@@ -1,3 +1,5 @@
+import { translate } from '../localization/translate';
+
 /**
  * Prices as the app shows them: the "en_US" decimal pattern (groups of three digits, a point before at most three
  * decimals) with the group separator written as a blank: 1 500 000.
@@ -11,6 +13,16 @@ export class MoneyFormatter {
   static formattedMoney(value: number | null | undefined): string {
     if (value === null || value === undefined) return '';
     return formatDecimal(value, 3);
+  }
+
+  /** "12 000 sum", the currency's name in the current language. */
+  static sumTextInt(value: number): string {
+    return `${MoneyFormatter.formattedMoneyInt(value)} ${translate('sum')}`;
+  }
+
+  /** "150 000.5 sum", or a blank and "sum" without a value. */
+  static sumText(value: number | null | undefined): string {
+    return `${MoneyFormatter.formattedMoney(value)} ${translate('sum')}`;
   }
 }
 

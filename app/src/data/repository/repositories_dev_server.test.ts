@@ -1,5 +1,3 @@
-import { HttpMethod } from '../../core/enum/http_method';
-import { ApiClient } from '../../core/network/api_client';
 import { AppointmentStatus } from '../../models/appointment/appointment_dto';
 import { AppointmentTabType } from '../../models/appointment/appointment_tab_type';
 import { PaymentStatus } from '../../models/appointment/invoice_dto';
@@ -7,7 +5,6 @@ import { PaymentProvider } from '../../models/appointment/payment_provider';
 import { AppointmentType } from '../../models/doctor/appointment_type';
 import { UserFeedbackType } from '../../models/feedback/user_feedback_type';
 import { LocationService } from '../../services/location/location_service';
-import { startDevServerProcess, type DevServerProcess } from '../../../test/support/dev_server_process';
 import { payOnProviderPage } from '../../../test/support/payment_page';
 import { setUpTransport, type Transport } from '../../../test/support/transport_fixture';
 import { AppointmentApi } from '../network/appointment_api';
@@ -20,6 +17,9 @@ import { ClinicRepository } from './clinic_repository';
 import { DoctorRepository } from './doctor_repository';
 import { FamilyAccountRepository } from './family_account_repository';
 import { UserRepository } from './user_repository';
+import { signInWithSmsCode } from '../../../test/support/sms_sign_in';
+import { slotText, weekdayAhead } from '../../../test/support/booking_session';
+import { devServerForTests } from '../../../test/support/dev_server_suite';
 
 const aziz = '+998901234567';
 const malika = '+998935554433';
@@ -35,31 +35,11 @@ interface Session {
   families: FamilyAccountRepository;
 }
 
-let server: DevServerProcess;
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  server = await startDevServerProcess();
-});
-
-afterAll(async () => {
-  await server.close();
-  jest.restoreAllMocks();
-});
+const server = devServerForTests();
 
 async function signIn(phone: string): Promise<Session> {
   const transport = await setUpTransport(server.mainUrl);
-  // Signing in is the auth area's; here its two requests go out on the same transport, without a session.
-  const post = async (path: string, body: unknown) =>
-    (await transport.api.launchRequest(path, HttpMethod.post, { body, tokenRequired: false })) as Record<
-      string,
-      string
-    >;
-  const { sms_token } = await post('api/auth/sms', { phone });
-  const tokens = await post('api/auth/login', { phone, sms_token, code: server.smsCode });
-  await transport.storage.saveToken(tokens.access_token);
-  await transport.storage.saveRefreshToken(tokens.refresh_token);
-  ApiClient.setToken(tokens.access_token);
+  await signInWithSmsCode(transport, phone, server.smsCode);
 
   const location = new LocationService(transport.storage);
   location.onInit();
@@ -73,15 +53,6 @@ async function signIn(phone: string): Promise<Session> {
     users: new UserRepository(new UserApi(transport.api)),
     families: new FamilyAccountRepository(new FamilyAccountApi(transport.api)),
   };
-}
-
-/** "dd.MM.yy kk:mm" of a weekday at least `minDays` ahead (Monday to Friday). */
-function workdayAhead(minDays: number, time: string): string {
-  const day = new Date();
-  day.setDate(day.getDate() + minDays);
-  while (day.getDay() === 0 || day.getDay() === 6) day.setDate(day.getDate() + 1);
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${pad(day.getDate())}.${pad(day.getMonth() + 1)}.${pad(day.getFullYear() % 100)} ${time}`;
 }
 
 describe('the repositories against the development server, signed in with seeded data', () => {
@@ -222,7 +193,7 @@ describe('the repositories against the development server, signed in with seeded
 
   it('books a free slot, which is then taken, and cancels the booking', async () => {
     const { appointments } = session;
-    const from = workdayAhead(2, '01:00');
+    const from = slotText(weekdayAhead(2), '01:00');
     const to = from.replace('01:00', '23:59');
 
     const slots = (await appointments.getDoctorServiceSlots(1, from, [11], to)).data;
@@ -253,7 +224,7 @@ describe('the repositories against the development server, signed in with seeded
 
   it('books a clinic, a request without a time and an online consultation without services', async () => {
     const { appointments } = session;
-    const from = workdayAhead(3, '01:00');
+    const from = slotText(weekdayAhead(3), '01:00');
     const slot = (
       await appointments.getClinicServicesSlot(3, from, [51], from.replace('01:00', '23:59'))
     ).data.find((candidate) => candidate.available);

@@ -6,8 +6,8 @@ import {
   type NotificationChannel,
   type PushMessage,
   type PushSource,
-  type Unsubscribe,
 } from './push_source';
+import { ListeningPushSource } from './push_listeners';
 
 /**
  * The window event of the development entry (see `BuildSettings.webPushEvents`). Its detail says how the
@@ -69,15 +69,13 @@ function hasNotifications(): boolean {
  * notifications are the browser's notifications where the user allows them; the last one posted under each
  * id is kept, so that a tap can hand its payload back.
  */
-class BrowserPushSource implements PushSource {
-  private readonly _messageListeners = new Set<(message: PushMessage) => void>();
-  private readonly _openedListeners = new Set<(message: PushMessage) => void>();
-  private readonly _selectListeners = new Set<(payload: string | null) => void>();
+class BrowserPushSource extends ListeningPushSource implements PushSource {
   private _backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
   private readonly _posted = new Map<number, { payload: string | null; shown: Notification | null }>();
   private _newestPosted: number | null = null;
 
   constructor() {
+    super();
     if (BuildSettings.webPushEvents && typeof window !== 'undefined') {
       window.addEventListener(pushEventName, (event) => this._onPageEvent(event));
     }
@@ -92,21 +90,6 @@ class BrowserPushSource implements PushSource {
   async setForegroundPresentation(_presentation: ForegroundPresentation): Promise<void> {}
 
   async createChannel(_channel: NotificationChannel): Promise<void> {}
-
-  async initializeLocalNotifications(onSelect: (payload: string | null) => void): Promise<Unsubscribe> {
-    this._selectListeners.add(onSelect);
-    return () => this._selectListeners.delete(onSelect);
-  }
-
-  onMessage(listener: (message: PushMessage) => void): Unsubscribe {
-    this._messageListeners.add(listener);
-    return () => this._messageListeners.delete(listener);
-  }
-
-  onNotificationOpenedApp(listener: (message: PushMessage) => void): Unsubscribe {
-    this._openedListeners.add(listener);
-    return () => this._openedListeners.delete(listener);
-  }
 
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
     this._backgroundHandler = handler;
@@ -125,7 +108,7 @@ class BrowserPushSource implements PushSource {
     const payload = notification.payload ?? null;
     let shown: Notification | null = null;
     if (hasNotifications() && Notification.permission === 'granted') {
-      shown = showBrowserNotification(notification, () => this._select(payload));
+      shown = showBrowserNotification(notification, () => this.listeners.select(payload));
     } else if (__DEV__) {
       console.info('[notification]', notification.title ?? '', notification.body ?? '');
     }
@@ -139,23 +122,19 @@ class BrowserPushSource implements PushSource {
     if (this._newestPosted === id) this._newestPosted = null;
   }
 
-  private _select(payload: string | null): void {
-    for (const listener of [...this._selectListeners]) listener(payload);
-  }
-
   private _onPageEvent(event: Event): void {
     const detail = (event as CustomEvent<unknown>).detail as Record<string, unknown> | null;
     const delivery = detail?.delivery as Delivery;
     if (!detail || !deliveries.includes(delivery)) return;
     if (delivery === 'tap') {
       const posted = this._newestPosted === null ? undefined : this._posted.get(this._newestPosted);
-      if (posted) this._select(posted.payload);
+      if (posted) this.listeners.select(posted.payload);
       return;
     }
     const message = messageOf(detail);
     if (!message) return;
-    if (delivery === 'foreground') for (const listener of [...this._messageListeners]) listener(message);
-    else if (delivery === 'opened') for (const listener of [...this._openedListeners]) listener(message);
+    if (delivery === 'foreground') this.listeners.message(message);
+    else if (delivery === 'opened') this.listeners.opened(message);
     else void this._backgroundHandler?.(message);
   }
 }

@@ -8,16 +8,13 @@ import { AppointmentOnboardingScreen } from './appointment_onboarding/appointmen
 import { AppointmentOnboardingScreenArgs } from './appointment_onboarding/appointment_onboarding_screen_args';
 import { AppointmentTypeScreen } from './appointment_type/appointment_type_screen';
 import { AppointmentTypeScreenArgs } from './appointment_type/appointment_type_screen_args';
+import type { MockedAppRouter } from '../../../test/support/app_router_mock';
 
 jest.mock('../../core/navigation/app_router', () =>
   require('../../../test/support/app_router_mock').appRouterModule(),
 );
 
-const router = AppRouter as unknown as {
-  arguments: unknown;
-  navigateTo: jest.Mock;
-  navigateReplacement: jest.Mock;
-};
+const router = AppRouter as unknown as MockedAppRouter;
 const clinic = ClinicDto.fromJson({ id: 4, title: 'Shifo', instant: false, has_discount: false });
 
 describe('the booking entry screens', () => {

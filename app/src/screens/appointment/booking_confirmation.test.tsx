@@ -22,6 +22,7 @@ import { UserService } from '../../services/user/user_service';
 import { registerAppRoutes } from '../../../test/support/app_routes_fixture';
 import { startDevServerProcess, type DevServerProcess } from '../../../test/support/dev_server_process';
 import { AppointmentDetailsScreenArgs } from './appointment_details/appointment_details_screen_args';
+import { signInWithSmsCode } from '../../../test/support/sms_sign_in';
 
 const phone = '+998901234567';
 let server: DevServerProcess;
@@ -60,17 +61,7 @@ async function signedInApp(): Promise<ApiService> {
   ApiClient.setBaseUrl(EnvironmentType.dev);
   AppDependencies.dependencies();
   const api = container.find(ApiService);
-  const post = async (path: string, body: unknown) =>
-    (await api.launchRequest(path, HttpMethod.post, { body, tokenRequired: false })) as Record<
-      string,
-      string
-    >;
-  const { sms_token } = await post('api/auth/sms', { phone });
-  const tokens = await post('api/auth/login', { phone, sms_token, code: server.smsCode });
-  const storage = container.find(AppStorage);
-  await storage.saveToken(tokens.access_token);
-  await storage.saveRefreshToken(tokens.refresh_token);
-  ApiClient.setToken(tokens.access_token);
+  await signInWithSmsCode({ api, storage: container.find(AppStorage) }, phone, server.smsCode);
   await container.find(UserService).getUser();
   return api;
 }

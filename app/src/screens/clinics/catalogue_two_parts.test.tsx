@@ -12,12 +12,13 @@ import { PromotionScreen } from '../promotions/promotion/promotion_screen';
 import { PromotionScreenArgs } from '../promotions/promotion/promotion_screen_args';
 import { ClinicScreenArgs } from './clinic/clinic_screen_args';
 import { ClinicItem } from './clinic_item';
+import type { MockedAppRouter } from '../../../test/support/app_router_mock';
 
 jest.mock('../../core/navigation/app_router', () =>
   require('../../../test/support/app_router_mock').appRouterModule(),
 );
 
-const router = AppRouter as unknown as { arguments: unknown; navigateTo: jest.Mock };
+const router = AppRouter as unknown as MockedAppRouter;
 
 const clinicJson = (fields: Record<string, unknown> = {}) => ({
   id: 3,

@@ -8,6 +8,7 @@ import { RatingButton } from '../../ui/widgets/buttons/rating_button';
 import { AppText } from '../../ui/widgets/components/app_text';
 import { CircleNetworkImage } from '../../ui/widgets/images/circle_network_image';
 import { cardSurface } from '../../ui/widgets/lists/card_surface';
+import { InstantConfirmationNote } from '../../ui/widgets/lists/instant_confirmation_note';
 
 export interface ClinicItemProps {
   clinic: ClinicDto;
@@ -70,14 +71,7 @@ export function ClinicItem({ clinic, onTap }: ClinicItemProps) {
         onPressed={onTap}
         testID={`clinic-item-${clinic.id}-more`}
       />
-      {clinic.instant ? (
-        <AppText
-          text="Instant appointment confirmation"
-          color="#FFBA34"
-          fontWeight="700"
-          textAlign="center"
-        />
-      ) : null}
+      {clinic.instant ? <InstantConfirmationNote /> : null}
       {clinic.hasDiscount ? (
         <View style={styles.ribbon} testID={`clinic-item-${clinic.id}-discount`}>
           <AppText text="Have discounts" color={AppColors.white} fontWeight="700" fontSize={12} />

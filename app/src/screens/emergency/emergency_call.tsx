@@ -11,8 +11,8 @@ import { EmergencyPictures } from '../../ui/pictures/emergency_pictures';
 import { LumoraAppBar } from '../../ui/widgets/appbar/appbar';
 import { AppButton } from '../../ui/widgets/buttons/app_button';
 import { AppText } from '../../ui/widgets/components/app_text';
-import { sumText } from './emergency_clinics_item';
 import { calledAnAmbulanceText } from './family_emergency_bottom_sheet';
+import { MoneyFormatter } from '../../core/utils/money_formatter';
 
 /** "/emergencyGoing": the ambulance call under way, the user's own or a family member's. */
 export function EmergencyCall({ controller }: { controller: EmergencyCallController }) {
@@ -96,7 +96,11 @@ function EmergencyInfo({ controller }: { controller: EmergencyCallController }) 
     <View style={styles.info} testID="emergency-call-info">
       <EmergencyInfoRow label="Clinic" value={clinicTitle} testID="emergency-call-clinic-row" />
       <EmergencyInfoRow label="Location" value={address} testID="emergency-call-location" />
-      <EmergencyInfoRow label="Price" value={sumText(emergency.price)} testID="emergency-call-price" />
+      <EmergencyInfoRow
+        label="Price"
+        value={MoneyFormatter.sumText(emergency.price)}
+        testID="emergency-call-price"
+      />
     </View>
   );
 }

@@ -7,11 +7,6 @@ import { EmergencyPictures } from '../../ui/pictures/emergency_pictures';
 import { AppText } from '../../ui/widgets/components/app_text';
 import { CircleNetworkImage } from '../../ui/widgets/images/circle_network_image';
 
-/** A price in sum, as the ambulance pages show it: "150 000 sum", or a blank and "sum" without one. */
-export function sumText(price: number | null | undefined): string {
-  return `${MoneyFormatter.formattedMoney(price)} ${translate('sum')}`;
-}
-
 export interface EmergencyClinicsItemProps {
   logo: string;
   title: string;
@@ -50,7 +45,7 @@ export function EmergencyClinicsItem({
         <AppText text={distance} translate={false} fontSize={14} fontWeight="700" color={AppColors.grey} />
       </View>
       <AppText
-        text={sumText(price)}
+        text={MoneyFormatter.sumText(price)}
         translate={false}
         fontSize={16}
         fontWeight="700"

@@ -5,12 +5,13 @@ import { RecipeDetailController } from '../../controllers/med_card/recipe_detail
 import { AppRouter } from '../../core/navigation/app_router';
 import { RecipeDto } from '../../models/medcard/recipe_dto';
 import { RecipeDetailScreen } from './recipe_detail_screen';
+import type { MockedAppRouter } from '../../../test/support/app_router_mock';
 
 jest.mock('../../core/navigation/app_router', () =>
   require('../../../test/support/app_router_mock').appRouterModule(),
 );
 
-const router = AppRouter as unknown as { arguments: unknown; showDialog: jest.Mock };
+const router = AppRouter as unknown as MockedAppRouter;
 
 describe('RecipeDetailScreen', () => {
   const recipe = RecipeDto.fromJson({

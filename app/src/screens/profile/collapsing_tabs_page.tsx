@@ -1,19 +1,11 @@
 import { useRef, type ReactNode } from 'react';
-import {
-  Animated,
-  Pressable,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { translate } from '../../core/localization/translate';
-import { AppRouter } from '../../core/navigation/app_router';
 import { AppColors } from '../../ui/app_theme/app_colors';
 import { AppIcon } from '../../ui/icons/app_icon';
 import { LumoraSilverAppbar } from '../../ui/widgets/appbar/lumora_silver_appbar';
 import { AppText } from '../../ui/widgets/components/app_text';
+import { BackButton } from '../../ui/widgets/buttons/back_button';
 
 const toolbarHeight = 56;
 const tabsHeight = 65;
@@ -63,16 +55,10 @@ export function CollapsingTabsPage({
         })}
         <Animated.View style={[styles.header, { transform: [{ translateY }] }]}>
           <View style={styles.toolbar}>
-            <Pressable
-              onPress={() => AppRouter.navigateBack()}
-              style={styles.back}
-              testID={`${testID}-back`}
-              accessibilityRole="button"
-              accessibilityLabel={translate('Back')}
-            >
+            <BackButton style={styles.back} testID={`${testID}-back`}>
               <AppIcon name="arrowBack" color={backColor} />
               <AppText text="Back" color={backColor} fontSize={18} />
-            </Pressable>
+            </BackButton>
           </View>
           <View style={styles.tabs}>
             <LumoraSilverAppbar

@@ -3,8 +3,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import type { ProfileController } from '../../controllers/profile/profile_controller';
 import { translate } from '../../core/localization/translate';
-import { AppRouter } from '../../core/navigation/app_router';
-import { openPage } from '../../core/navigation/open_page';
 import { AppColors } from '../../ui/app_theme/app_colors';
 import { AppPictures } from '../../ui/pictures/app_pictures';
 import { ProfileIcons } from '../../ui/pictures/profile_pictures';
@@ -12,11 +10,9 @@ import { MainAppBar } from '../../ui/widgets/appbar/main_screen_appbar';
 import { AppButton } from '../../ui/widgets/buttons/app_button';
 import { AppText } from '../../ui/widgets/components/app_text';
 import { ProfileButton } from './profile_button';
+import { openProfilePage } from './open_profile_page';
 
 /** The Profile tab: the user's card and the personal area's entries, or the invitation to sign in. */
-/** Opens a page from here without arguments; one this build cannot open says so. */
-const openProfilePage = (name: string) => void openPage(AppRouter.navigateTo(name));
-
 export const ProfileScreen = observer(function ProfileScreen({
   controller,
 }: {

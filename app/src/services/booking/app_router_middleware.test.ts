@@ -11,12 +11,13 @@ import { AppointmentOnboardingScreenArgs } from '../../screens/appointment/appoi
 import { AppointmentTimeScreenArgs } from '../../screens/appointment/appointment_time/appointment_time_screen_args';
 import type { UserService } from '../user/user_service';
 import { AppRouterMiddleware } from './app_router_middleware';
+import type { MockedAppRouter } from '../../../test/support/app_router_mock';
 
 jest.mock('../../core/navigation/app_router', () =>
   require('../../../test/support/app_router_mock').appRouterModule(),
 );
 
-const router = AppRouter as unknown as { navigateTo: jest.Mock; showToast: jest.Mock };
+const router = AppRouter as unknown as MockedAppRouter;
 
 const doctor = (appointmentType?: string) =>
   DoctorDto.fromJson({ id: 5, ...(appointmentType ? { appointment_type: appointmentType } : {}) });

@@ -203,32 +203,8 @@ describe('VideoService', () => {
         'getUserMedia',
         ['room.leave 42', 'room.close', 'rtc.close', 'connector.close', 'local.dispose'],
       ],
-      [
-        'the room stream opens',
-        'roomConnect',
-        [
-          'local.unpublish',
-          'local.dispose',
-          'room.leave 42',
-          'room.close',
-          'rtc.close',
-          'connector.close',
-          'stopCallAudio',
-        ],
-      ],
-      [
-        'the media stream opens',
-        'rtcConnect',
-        [
-          'local.unpublish',
-          'local.dispose',
-          'room.leave 42',
-          'room.close',
-          'rtc.close',
-          'connector.close',
-          'stopCallAudio',
-        ],
-      ],
+      ['the room stream opens', 'roomConnect', teardownSteps],
+      ['the media stream opens', 'rtcConnect', teardownSteps],
     ])('releases what comes in late while %s', async (_case, step, after) => {
       meeting.hold(step);
       const service = new VideoService(repository().repository, meeting);

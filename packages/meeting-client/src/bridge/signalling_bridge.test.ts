@@ -1,19 +1,18 @@
-import { create } from '@bufbuild/protobuf';
 import { status as grpcStatus } from '@grpc/grpc-js';
 import WebSocket from 'ws';
 
-import { CallParticipant } from '../../test/support/call_participant';
+import { CallParticipant, hostPeer } from '../../test/support/call_participant';
 import { StandInMediaServer } from '../../test/support/stand_in_media_server';
 import { StandInSignallingServer } from '../../test/support/stand_in_signalling_server';
 import { useTestEngines } from '../../test/support/test_engine';
+import { leave, RecordingListener } from '../../test/support/recording_listener';
 import { settle, waitFor } from '../../test/support/wait_for';
 import { Connector } from '../connector';
 import * as room from '../gen/room_pb';
 import { bidiMethod } from '../grpc/bidi_method';
 import { signallingChannelSettings } from '../grpc/create_channel';
-import type { BidiStreamListener, CallStatus, GrpcChannel, MetadataMap } from '../grpc/grpc_transport';
+import type { GrpcChannel } from '../grpc/grpc_transport';
 import { WebSocketGrpcTransport, type WebSocketConstructor } from '../grpc/websocket_grpc_transport';
-import { Direction, Protocol, Role } from '../peer';
 import { Room } from '../room';
 import { RTC } from '../rtc';
 import { startSignallingBridge, type SignallingBridge } from './signalling_bridge';
@@ -21,30 +20,7 @@ import { startSignallingBridge, type SignallingBridge } from './signalling_bridg
 const signal = bidiMethod(room.RoomSignal.method.signal);
 const socketClass = WebSocket as unknown as WebSocketConstructor;
 
-const leave = (uid: string) => create(room.RequestSchema, { payload: { case: 'leave', value: { uid } } });
 const leaveReply = (success: boolean) => ({ payload: { case: 'leave' as const, value: { success } } });
-
-class RecordingListener implements BidiStreamListener<room.Reply> {
-  readonly events: string[] = [];
-  headers: MetadataMap | undefined;
-  readonly messages: room.Reply[] = [];
-  status: CallStatus | undefined;
-
-  onHeaders(headers: MetadataMap): void {
-    this.events.push('headers');
-    this.headers = headers;
-  }
-
-  onMessage(message: room.Reply): void {
-    this.events.push('message');
-    this.messages.push(message);
-  }
-
-  onStatus(status: CallStatus): void {
-    this.events.push('status');
-    this.status = status;
-  }
-}
 
 function channelTo(address: string): GrpcChannel {
   const url = new URL(address);
@@ -196,17 +172,7 @@ describe('a call through the bridge', () => {
       };
       await patientRoom.connect();
       await rtc.connect();
-      void patientRoom.join({
-        sid: 'room-1',
-        uid: 'patient',
-        displayname: 'patient',
-        extrainfo: new Uint8Array(),
-        role: Role.HOST,
-        protocol: Protocol.WEBRTC,
-        avatar: '',
-        direction: Direction.BILATERAL,
-        vendor: '',
-      });
+      void patientRoom.join(hostPeer('room-1', 'patient'));
       await waitFor(() => mediaJoin !== undefined, 5000);
       await mediaJoin;
       await waitFor(() => kinds.length === 2, 10000);

@@ -6,7 +6,8 @@ import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
 import { isApplicationHeader } from '../connector';
 import type { MetadataMap } from '../grpc/grpc_transport';
-import { fromGrpcMetadata, nodeChannelTarget, toGrpcMetadata } from '../grpc/node_grpc_transport';
+import { channelTarget } from '../grpc/channel_target';
+import { fromGrpcMetadata, toGrpcMetadata } from '../grpc/node_grpc_transport';
 import { bridgedMethods, maxFrameBytes, parseClientFrame, type ServerFrame } from '../grpc/websocket_frames';
 
 export interface SignallingBridgeOptions {
@@ -40,7 +41,7 @@ const identity = (bytes: Buffer) => bytes;
 export async function startSignallingBridge(options: SignallingBridgeOptions): Promise<SignallingBridge> {
   const upstream = new URL(options.upstream);
   const secure = upstream.protocol === 'https:';
-  const upstreamTarget = nodeChannelTarget(
+  const upstreamTarget = channelTarget(
     upstream.hostname.replace(/^\[(.*)\]$/, '$1'),
     upstream.port === '' ? (secure ? 443 : 80) : Number(upstream.port),
   );

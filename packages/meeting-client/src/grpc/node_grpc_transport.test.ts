@@ -1,47 +1,17 @@
-import { create } from '@bufbuild/protobuf';
 import { status as grpcStatus } from '@grpc/grpc-js';
 
 import * as room from '../gen/room_pb';
 import { StandInSignallingServer } from '../../test/support/stand_in_signalling_server';
+import { leave, RecordingListener } from '../../test/support/recording_listener';
 import { settle, waitFor } from '../../test/support/wait_for';
 import { bidiMethod } from './bidi_method';
 import { signallingChannelSettings } from './create_channel';
-import type {
-  BidiStreamListener,
-  CallStatus,
-  ChannelConfig,
-  GrpcChannel,
-  MetadataMap,
-} from './grpc_transport';
+import type { ChannelConfig, GrpcChannel } from './grpc_transport';
 import { NodeGrpcTransport, nodeChannelOptions } from './node_grpc_transport';
 
 const signal = bidiMethod(room.RoomSignal.method.signal);
 
-const leave = (uid: string) => create(room.RequestSchema, { payload: { case: 'leave', value: { uid } } });
 const leaveReply = { payload: { case: 'leave' as const, value: { success: true } } };
-
-/** Records what a call reports, in order. */
-class RecordingListener implements BidiStreamListener<room.Reply> {
-  readonly events: string[] = [];
-  headers: MetadataMap | undefined;
-  readonly messages: room.Reply[] = [];
-  status: CallStatus | undefined;
-
-  onHeaders(headers: MetadataMap): void {
-    this.events.push('headers');
-    this.headers = headers;
-  }
-
-  onMessage(message: room.Reply): void {
-    this.events.push('message');
-    this.messages.push(message);
-  }
-
-  onStatus(status: CallStatus): void {
-    this.events.push('status');
-    this.status = status;
-  }
-}
 
 describe('NodeGrpcTransport', () => {
   let server: StandInSignallingServer;

@@ -10,6 +10,7 @@ import type {
   GrpcTransport,
   MetadataMap,
 } from './grpc_transport';
+import { channelTarget } from './channel_target';
 
 /** The gRPC transport of Node (tests, tools) on @grpc/grpc-js. */
 export class NodeGrpcTransport implements GrpcTransport {
@@ -30,10 +31,6 @@ export function nodeChannelOptions(config: ChannelConfig): grpc.ChannelOptions {
     // Each channel keeps its own connection instead of sharing the process-wide pool.
     'grpc.use_local_subchannel_pool': 1,
   };
-}
-
-export function nodeChannelTarget(host: string, port: number): string {
-  return host.includes(':') && !host.startsWith('[') ? `[${host}]:${port}` : `${host}:${port}`;
 }
 
 class NodeGrpcChannel implements GrpcChannel {
@@ -87,7 +84,7 @@ class NodeGrpcChannel implements GrpcChannel {
   }
 
   private _target(): string {
-    return nodeChannelTarget(this._config.host, this._config.port);
+    return channelTarget(this._config.host, this._config.port);
   }
 }
 

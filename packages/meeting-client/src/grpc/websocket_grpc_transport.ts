@@ -8,6 +8,7 @@ import type {
   GrpcChannel,
   GrpcTransport,
 } from './grpc_transport';
+import { channelTarget } from './channel_target';
 import {
   parseServerFrame,
   statusCancelled,
@@ -46,8 +47,8 @@ export class WebSocketGrpcTransport implements GrpcTransport {
   }
 
   createChannel(config: ChannelConfig): GrpcChannel {
-    const host = config.host.includes(':') ? `[${config.host}]` : config.host;
-    return new WebSocketChannel(`${config.secure ? 'wss' : 'ws'}://${host}:${config.port}`, this._socket);
+    const target = channelTarget(config.host, config.port);
+    return new WebSocketChannel(`${config.secure ? 'wss' : 'ws'}://${target}`, this._socket);
   }
 }
 

@@ -2,7 +2,7 @@ import { Connector } from '../../src/connector';
 import { Constraints } from '../../src/constraints';
 import { NodeGrpcTransport } from '../../src/grpc/node_grpc_transport';
 import { LocalStream } from '../../src/local_stream';
-import { Direction, Protocol, Role } from '../../src/peer';
+import { Direction, Protocol, Role, type Peer } from '../../src/peer';
 import type { RemoteStream } from '../../src/remote_stream';
 import { Room } from '../../src/room';
 import { RTC } from '../../src/rtc';
@@ -10,6 +10,21 @@ import type { TrackEvent } from '../../src/track_event';
 import type { EngineMediaStreamTrack } from '../../src/webrtc_engine';
 import { TestEngine } from './test_engine';
 import { waitFor } from './wait_for';
+
+/** A participant who sends and receives both ways, named by `uid` alone. */
+export function hostPeer(sid: string, uid: string): Peer {
+  return {
+    sid,
+    uid,
+    displayname: uid,
+    extrainfo: new Uint8Array(),
+    role: Role.HOST,
+    protocol: Protocol.WEBRTC,
+    avatar: '',
+    direction: Direction.BILATERAL,
+    vendor: '',
+  };
+}
 
 /**
  * One participant of a call, driving the library in the app's order: room and media streams, room join, and
@@ -50,17 +65,7 @@ export class CallParticipant {
     };
     await this.room.connect();
     await this.rtc.connect();
-    void this.room.join({
-      sid,
-      uid: this.uid,
-      displayname: this.uid,
-      extrainfo: new Uint8Array(),
-      role: Role.HOST,
-      protocol: Protocol.WEBRTC,
-      avatar: '',
-      direction: Direction.BILATERAL,
-      vendor: '',
-    });
+    void this.room.join(hostPeer(sid, this.uid));
     await waitFor(() => joined !== undefined, 5000);
     await joined;
   }

@@ -4,62 +4,35 @@ import { slotQueryRange } from '../../../controllers/appointment/slot_query';
 import { container } from '../../../core/di/dependency_container';
 import { HttpMethod } from '../../../core/enum/http_method';
 import { CurrentLocale } from '../../../core/localization/current_locale';
-import { ApiClient } from '../../../core/network/api_client';
 import { AppRouter } from '../../../core/navigation/app_router';
 import { AppointmentApi } from '../../../data/network/appointment_api';
 import { AppointmentRepository } from '../../../data/repository/appointment_repository';
 import { DoctorDto } from '../../../models/doctor/doctor_dto';
-import { startDevServerProcess, type DevServerProcess } from '../../../../test/support/dev_server_process';
 import { setUpTransport, type Transport } from '../../../../test/support/transport_fixture';
 import { AppointmentTimeScreen } from './appointment_time_screen';
 import { AppointmentTimeScreenArgs } from './appointment_time_screen_args';
+import { signInWithSmsCode } from '../../../../test/support/sms_sign_in';
+import { weekdayAhead } from '../../../../test/support/booking_session';
+import type { MockedAppRouter } from '../../../../test/support/app_router_mock';
+import { devServerForTests } from '../../../../test/support/dev_server_suite';
 
 jest.mock('../../../core/navigation/app_router', () =>
   require('../../../../test/support/app_router_mock').appRouterModule(),
 );
 
-const router = AppRouter as unknown as { arguments: unknown; navigateReplacement: jest.Mock };
+const router = AppRouter as unknown as MockedAppRouter;
 const phone = '+998901234567';
 
-let server: DevServerProcess;
+const server = devServerForTests({ resetContainer: true });
 let transport: Transport;
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  server = await startDevServerProcess();
-});
-
-afterAll(async () => {
-  await container.reset();
-  await server.close();
-  jest.restoreAllMocks();
-});
 
 /** Signs in on a fresh transport and puts the appointment repository where the controller finds it. */
 async function signIn(): Promise<AppointmentRepository> {
   transport = await setUpTransport(server.mainUrl);
-  const post = async (path: string, body: unknown) =>
-    (await transport.api.launchRequest(path, HttpMethod.post, { body, tokenRequired: false })) as Record<
-      string,
-      string
-    >;
-  const { sms_token } = await post('api/auth/sms', { phone });
-  const tokens = await post('api/auth/login', { phone, sms_token, code: server.smsCode });
-  await transport.storage.saveToken(tokens.access_token);
-  await transport.storage.saveRefreshToken(tokens.refresh_token);
-  ApiClient.setToken(tokens.access_token);
+  await signInWithSmsCode(transport, phone, server.smsCode);
   const repository = new AppointmentRepository(new AppointmentApi(transport.api));
   container.put(AppointmentRepository, repository, { permanent: true });
   return repository;
-}
-
-/** Local midnight of a weekday (Monday to Friday) at least `days` ahead. */
-function weekdayAhead(days: number): Date {
-  const day = new Date();
-  day.setHours(0, 0, 0, 0);
-  day.setDate(day.getDate() + days);
-  while (day.getDay() === 0 || day.getDay() === 6) day.setDate(day.getDate() + 1);
-  return day;
 }
 
 async function doctorOf(id: number): Promise<DoctorDto> {

@@ -1,26 +1,19 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { translate } from '../../../core/localization/translate';
-import { AppRouter } from '../../../core/navigation/app_router';
 import { AppColors } from '../../../ui/app_theme/app_colors';
 import { AppIcon } from '../../../ui/icons/app_icon';
 import { logoFace } from '../../../ui/logo/logo_face';
 import { AppText } from '../../../ui/widgets/components/app_text';
+import { BackButton } from '../../../ui/widgets/buttons/back_button';
 
 /** The consultant chat's bar: back, the product's badge, "Online consultant" and whether it answers now. */
 export function ConsultantAppbar({ status }: { status: string }) {
   return (
     <SafeAreaView edges={['top']} style={styles.bar}>
       <View style={styles.row}>
-        <Pressable
-          onPress={() => AppRouter.navigateBack()}
-          style={styles.back}
-          testID="consultant-chat-back"
-          accessibilityRole="button"
-          accessibilityLabel={translate('Back')}
-        >
+        <BackButton style={styles.back} testID="consultant-chat-back">
           <AppIcon name="arrowBack" color={AppColors.white} />
-        </Pressable>
+        </BackButton>
         <View style={styles.badge}>
           <Text style={[logoFace, styles.badgeText]}>ORVA</Text>
         </View>

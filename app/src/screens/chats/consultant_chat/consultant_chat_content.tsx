@@ -3,10 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ConsultantChatController } from '../../../controllers/chats/consultant_chat_controller';
 import type { MessageItemDto } from '../../../models/chat/message_item_dto';
 import { AppColors, withOpacity } from '../../../ui/app_theme/app_colors';
-import { AppText } from '../../../ui/widgets/components/app_text';
-import { ChatInputRow } from '../chat_input_row';
-import { ChatMessageList } from '../chat_message_list';
-import { ChatWatermark } from '../chat_watermark';
+import { ChatBody } from '../chat_body';
 import { DateChip } from '../date_chip';
 import { MessageBubble } from '../message_bubble';
 import { AppointmentItem } from './appointment_item';
@@ -50,42 +47,21 @@ export const ConsultantChatContent = observer(function ConsultantChatContent({
     </View>
   );
   return (
-    <View style={styles.page}>
-      <View style={styles.messages}>
-        <ChatWatermark />
-        <ChatMessageList
-          messages={controller.messages}
-          renderEntry={renderEntry}
-          emptyView={
-            controller.messagesLoaded ? (
-              <AppText
-                text="No messages yet"
-                color={AppColors.grey}
-                fontSize={16}
-                testID="consultant-chat-empty"
-              />
-            ) : null
-          }
-          testID="consultant-chat-messages"
-        />
-      </View>
-      <View style={styles.input}>
-        <ChatInputRow
-          controller={controller.messageInput}
-          onSend={() => void controller.sendMessage()}
-          fieldStyle={styles.field}
-          buttonStyle={styles.send}
-          sendIconSize={28}
-          testID="consultant-chat-input"
-        />
-      </View>
-    </View>
+    <ChatBody
+      controller={controller}
+      renderEntry={renderEntry}
+      input={{
+        areaStyle: styles.input,
+        fieldStyle: styles.field,
+        buttonStyle: styles.send,
+        sendIconSize: 28,
+      }}
+      testIDPrefix="consultant-chat"
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  messages: { flex: 1 },
   input: {
     backgroundColor: withOpacity(AppColors.accent, 0.4),
     paddingHorizontal: 16,

@@ -1,25 +1,18 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { translate } from '../../../core/localization/translate';
-import { AppRouter } from '../../../core/navigation/app_router';
 import { AppColors } from '../../../ui/app_theme/app_colors';
 import { AppIcon } from '../../../ui/icons/app_icon';
 import { AppText } from '../../../ui/widgets/components/app_text';
+import { BackButton } from '../../../ui/widgets/buttons/back_button';
 
 /** The doctor chat's bar: back, the doctor's name and the "Profile" label. */
 export function ChatAppBar({ userName }: { userName: string }) {
   return (
     <SafeAreaView edges={['top']} style={styles.bar}>
       <View style={styles.row}>
-        <Pressable
-          onPress={() => AppRouter.navigateBack()}
-          style={styles.back}
-          testID="chat-back"
-          accessibilityRole="button"
-          accessibilityLabel={translate('Back')}
-        >
+        <BackButton style={styles.back} testID="chat-back">
           <AppIcon name="chevronLeft" size={32} color={AppColors.accent} />
-        </Pressable>
+        </BackButton>
         <View style={styles.title}>
           <AppText
             text={userName}

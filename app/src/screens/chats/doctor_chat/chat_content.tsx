@@ -3,11 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { ChatController } from '../../../controllers/chats/chat_controller';
 import type { MessageItemDto } from '../../../models/chat/message_item_dto';
 import { AppColors, withOpacity } from '../../../ui/app_theme/app_colors';
-import { AppText } from '../../../ui/widgets/components/app_text';
 import { AppProgressIndicator } from '../../../ui/widgets/progress_indicator/app_progress_indicator';
-import { ChatInputRow } from '../chat_input_row';
-import { ChatMessageList } from '../chat_message_list';
-import { ChatWatermark } from '../chat_watermark';
+import { ChatBody } from '../chat_body';
 import { DateChip } from '../date_chip';
 import { MessageBubble } from '../message_bubble';
 
@@ -37,39 +34,22 @@ export const ChatContent = observer(function ChatContent({ controller }: { contr
     </View>
   );
   return (
-    <View style={styles.page}>
-      <View style={styles.messages}>
-        <ChatWatermark />
-        <ChatMessageList
-          messages={controller.messages}
-          renderEntry={renderEntry}
-          emptyView={
-            controller.messagesLoaded ? (
-              <AppText text="No messages yet" color={AppColors.grey} fontSize={16} testID="chat-empty" />
-            ) : (
-              <AppProgressIndicator size={34} />
-            )
-          }
-          testID="chat-messages"
-        />
-      </View>
-      <View style={styles.input}>
-        <ChatInputRow
-          controller={controller.messageInput}
-          onSend={() => void controller.sendMessage()}
-          fieldStyle={styles.field}
-          buttonStyle={styles.send}
-          sendIconSize={22}
-          testID="chat-input"
-        />
-      </View>
-    </View>
+    <ChatBody
+      controller={controller}
+      renderEntry={renderEntry}
+      loadingView={<AppProgressIndicator size={34} />}
+      input={{
+        areaStyle: styles.input,
+        fieldStyle: styles.field,
+        buttonStyle: styles.send,
+        sendIconSize: 22,
+      }}
+      testIDPrefix="chat"
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  messages: { flex: 1 },
   input: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderColor: '#E0E0E0',

@@ -1,18 +1,13 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
-import { translate } from '../../../core/localization/translate';
-import { DateTimeUtils } from '../../../core/utils/date_time_utils';
+import { StyleSheet, View } from 'react-native';
 import type { ClinicDto } from '../../../models/clinic/clinic_dto';
 import { AppColors } from '../../../ui/app_theme/app_colors';
 import { largeTitleTextStyle } from '../../../ui/app_theme/app_text_styles';
-import { AppIcon } from '../../../ui/icons/app_icon';
-import { CataloguePictures } from '../../../ui/pictures/catalogue_pictures';
 import { AppButton } from '../../../ui/widgets/buttons/app_button';
 import { LocationButton } from '../../../ui/widgets/buttons/location_button';
 import { RatingButton } from '../../../ui/widgets/buttons/rating_button';
 import { AppText } from '../../../ui/widgets/components/app_text';
-import { showWorkTimeBottomSheet } from '../../../ui/widgets/components/work_time';
 import { CircleNetworkImage } from '../../../ui/widgets/images/circle_network_image';
+import { WorkTimeAndServices } from '../../../ui/widgets/components/work_time_and_services';
 
 /** The logo, the specialization (or "Private clinic"), the title and the rating badge. */
 export function ClinicInfo({ clinic, onRatingPress }: { clinic: ClinicDto; onRatingPress: () => void }) {
@@ -70,34 +65,13 @@ export function WorkTimeAndService({
   onRatingPress,
   onAskQuestionPress,
 }: WorkTimeAndServiceProps) {
-  const hours = DateTimeUtils.getWorkingHoursByDay(clinic.workingTime);
-  const workingTime = clinic.workingTime;
   return (
     <View style={styles.column}>
-      <View style={styles.row}>
-        <Pressable
-          // Without working hours there is no week to show.
-          onPress={workingTime ? () => void showWorkTimeBottomSheet(workingTime) : undefined}
-          disabled={!workingTime}
-          style={styles.button}
-          testID="clinic-work-time"
-          accessibilityRole="button"
-          accessibilityLabel={translate(hours)}
-        >
-          <AppIcon name="schedule" size={20} color={AppColors.accent} />
-          <AppText text={hours} />
-        </Pressable>
-        <Pressable
-          onPress={onServicesPress}
-          style={styles.button}
-          testID="clinic-services"
-          accessibilityRole="button"
-          accessibilityLabel={translate('Services')}
-        >
-          <SvgXml xml={CataloguePictures.doctorServices} width={20} height={20} />
-          <AppText text="Services" />
-        </Pressable>
-      </View>
+      <WorkTimeAndServices
+        workingTime={clinic.workingTime}
+        onServicesPress={onServicesPress}
+        testIDPrefix="clinic"
+      />
       <AppButton
         text="Ratings"
         color={AppColors.accent}
@@ -124,15 +98,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   column: { gap: 12 },
   grow: { flex: 1, gap: 4 },
-  button: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 12,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#DDDDDD',
-  },
 });

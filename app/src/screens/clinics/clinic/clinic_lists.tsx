@@ -7,7 +7,7 @@ import { MoreButton } from '../../../ui/widgets/buttons/more_button';
 import { AppText } from '../../../ui/widgets/components/app_text';
 import { AppShimmer, ShimmerShape } from '../../../ui/widgets/components/shimmer';
 import { DoctorsListView } from '../../../ui/widgets/lists/doctors_list_view';
-import { PromotionListView } from '../../../ui/widgets/lists/promotion_list_view';
+import { PromotionsSection } from '../../../ui/widgets/lists/promotions_section';
 import { FamilyDoctorItem } from '../../doctors/doctor/family_doctor_item';
 
 /** The user's family doctor, on the government clinic's page only. */
@@ -68,22 +68,15 @@ export const ClinicPromotions = observer(function ClinicPromotions({
   controller: ClinicController;
   tag?: string;
 }) {
-  const promotions = controller.promotions;
-  if (promotions.length === 0) return null;
   return (
-    <View testID="clinic-promotions">
-      <View style={styles.heading}>
-        <AppText text="Promotions" style={title2TextStyle()} />
-      </View>
-      <PromotionListView
-        controllerType={ClinicController}
-        tag={tag}
-        itemCount={promotions.length}
-        promotions={promotions}
-        padding={styles.list}
-        onTap={(index) => controller.onPromotionPress(index)}
-      />
-    </View>
+    <PromotionsSection
+      title="Promotions"
+      controllerType={ClinicController}
+      tag={tag}
+      promotions={controller.promotions}
+      onTap={(index) => controller.onPromotionPress(index)}
+      testID="clinic-promotions"
+    />
   );
 });
 
@@ -95,14 +88,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   gap8: { height: 8 },
-  list: { paddingHorizontal: 16, paddingVertical: 8 },
   soon: { margin: 16, justifyContent: 'center' },
   soonText: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,7 +7,6 @@ import type { GroupServiceItem } from '../../../models/doctor/service_items';
 import { AppColors } from '../../../ui/app_theme/app_colors';
 import { AppIcon } from '../../../ui/icons/app_icon';
 import { LumoraAppBar } from '../../../ui/widgets/appbar/appbar';
-import { AppButton } from '../../../ui/widgets/buttons/app_button';
 import { AppText } from '../../../ui/widgets/components/app_text';
 import { FadeIn } from '../../../ui/widgets/components/fade_in';
 import { AppInputForm } from '../../../ui/widgets/forms/app_input_form';
@@ -16,7 +15,7 @@ import { KeyboardEscape } from '../../../ui/widgets/screens/keyboard_escape';
 import { StateScreen } from '../../../ui/widgets/screens/state_screen';
 import { CompatibleServicesDialog } from './compatible_services_dialog';
 import { ServiceItem } from './service_item';
-import { sumText } from './sum_text';
+import { ServicesTotal } from '../../../ui/widgets/components/services_total';
 
 /** "/clinicServices": put together the services of one visit to a clinic, then confirm them into the booking. */
 export function ClinicServicesScreen({ controller }: { controller: ClinicServicesController }) {
@@ -134,25 +133,12 @@ const AcceptServices = observer(function AcceptServices({
   controller: ClinicServicesController;
 }) {
   return (
-    <View style={styles.accept}>
-      <View style={styles.totalRow}>
-        <AppText text={`${translate('Total')}:`} translate={false} fontWeight="700" />
-        <AppText
-          text={sumText(controller.total)}
-          translate={false}
-          fontWeight="700"
-          testID="clinic-services-total"
-        />
-      </View>
-      <AppButton
-        text="Confirm"
-        color={controller.chosen.length > 0 ? AppColors.accent : AppColors.grey}
-        width="100%"
-        height={56}
-        onPressed={() => controller.onAcceptPress()}
-        testID="clinic-services-confirm"
-      />
-    </View>
+    <ServicesTotal
+      total={controller.total}
+      anyChosen={controller.chosen.length > 0}
+      onConfirm={() => controller.onAcceptPress()}
+      testIDPrefix="clinic-services"
+    />
   );
 });
 
@@ -179,6 +165,4 @@ const styles = StyleSheet.create({
   },
   list: { paddingHorizontal: 16, paddingVertical: 8 },
   group: { gap: 8, paddingVertical: 8 },
-  accept: { padding: 16, gap: 12 },
-  totalRow: { flexDirection: 'row', justifyContent: 'space-between' },
 });

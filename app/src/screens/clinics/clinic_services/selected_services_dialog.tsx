@@ -8,7 +8,6 @@ import { AppColors } from '../../../ui/app_theme/app_colors';
 import { AppIcon } from '../../../ui/icons/app_icon';
 import { AppButton } from '../../../ui/widgets/buttons/app_button';
 import { AppText } from '../../../ui/widgets/components/app_text';
-import { sumText } from './sum_text';
 
 /** Opens the cart; only its Close button closes it. */
 export function showSelectedServicesDialog(controller: ClinicServicesController): void {
@@ -56,7 +55,7 @@ export const SelectedServicesDialog = observer(function SelectedServicesDialog({
           <AppText text={`${translate('Total')}:`} translate={false} fontWeight="700" />
         </View>
         <AppText
-          text={sumText(controller.total)}
+          text={MoneyFormatter.sumTextInt(controller.total)}
           translate={false}
           fontWeight="700"
           testID="selected-services-total"

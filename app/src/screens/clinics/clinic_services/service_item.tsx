@@ -11,7 +11,7 @@ import { animationsUseNativeDriver } from '../../../platform/animation/native_dr
 import { AppColors, withOpacity } from '../../../ui/app_theme/app_colors';
 import { AppIcon } from '../../../ui/icons/app_icon';
 import { AppText } from '../../../ui/widgets/components/app_text';
-import { sumText } from './sum_text';
+import { MoneyFormatter } from '../../../core/utils/money_formatter';
 
 const green = '#4CAF50';
 
@@ -63,7 +63,7 @@ export const ServiceItem = observer(function ServiceItem({
       >
         <View style={styles.texts}>
           <AppText text={service.title} translate={false} />
-          <AppText text={sumText(service.price)} translate={false} fontWeight="700" />
+          <AppText text={MoneyFormatter.sumTextInt(service.price)} translate={false} fontWeight="700" />
         </View>
         <AddedMark added={added} />
       </Animated.View>

@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { translate } from '../../../core/localization/translate';
 import { MoneyFormatter } from '../../../core/utils/money_formatter';
 import { AppointmentType } from '../../../models/doctor/appointment_type';
 import type { DoctorDto } from '../../../models/doctor/doctor_dto';
@@ -15,7 +14,7 @@ export function isPriceVisible(doctor: DoctorDto): boolean {
 
 /** "от 120 000 sum": the fixed Russian "от " before the price. */
 export function priceFromText(price: number | null): string {
-  return `от ${MoneyFormatter.formattedMoney(price)} ${translate('sum')}`;
+  return `от ${MoneyFormatter.sumText(price)}`;
 }
 
 /** The booking button under the page, with the price from which the doctor receives. */

@@ -6,7 +6,7 @@ import { AppointmentButton } from './appointment_button';
 import { ClinicInfo } from './clinic_info';
 import { DoctorDescription } from './doctor_description';
 import { DoctorInfo } from './doctor_info';
-import { DoctorWorkTimeAndServices } from './doctor_work_time_and_services';
+import { WorkTimeAndServices } from '../../../ui/widgets/components/work_time_and_services';
 
 /** The loaded doctor's blocks over the booking button; a loading view, or "Error" when the load failed. */
 export const DoctorDetails = observer(function DoctorDetails({
@@ -24,9 +24,10 @@ export const DoctorDetails = observer(function DoctorDetails({
             <View style={styles.body}>
               <ScrollView style={styles.body} contentContainerStyle={styles.content} testID="doctor-details">
                 <DoctorInfo doctor={doctor} onRatingsPress={() => controller.onRatingsPress()} />
-                <DoctorWorkTimeAndServices
-                  doctor={doctor}
+                <WorkTimeAndServices
+                  workingTime={doctor.workingTime}
                   onServicesPress={() => controller.onServicesPress()}
+                  testIDPrefix="doctor"
                 />
                 <View style={styles.divider} />
                 <ClinicInfo doctor={doctor} onClinicPress={() => controller.onClinicPress()} />

@@ -9,6 +9,7 @@ import { AppButton } from '../../../ui/widgets/buttons/app_button';
 import { AppText } from '../../../ui/widgets/components/app_text';
 import { cardSurface } from '../../../ui/widgets/lists/card_surface';
 import { DoctorMainInfo } from './doctor_main_info';
+import { InstantConfirmationNote } from '../../../ui/widgets/lists/instant_confirmation_note';
 
 const discountBlue = '#9DBBF7';
 
@@ -42,7 +43,7 @@ export function DoctorItem({ doctor, onTap, onAppointmentPress }: DoctorItemProp
           <View style={styles.price} testID={`doctor-item-${doctor.id}-price`}>
             <AppText text="Appointment" color={AppColors.grey} fontSize={12} />
             <AppText
-              text={`${MoneyFormatter.formattedMoney(doctor.price)} ${translate('sum')}`}
+              text={MoneyFormatter.sumText(doctor.price)}
               translate={false}
               fontWeight="700"
               color={discounted ? discountBlue : AppColors.black}
@@ -63,12 +64,7 @@ export function DoctorItem({ doctor, onTap, onAppointmentPress }: DoctorItemProp
       {mode === AppointmentType.request ? (
         <AppText text="Pre-registration" color="#FF9800" fontWeight="700" textAlign="center" />
       ) : mode === AppointmentType.instant ? (
-        <AppText
-          text="Instant appointment confirmation"
-          color="#FFBA34"
-          fontWeight="700"
-          textAlign="center"
-        />
+        <InstantConfirmationNote />
       ) : null}
       {discounted ? (
         <View style={styles.discount} testID={`doctor-item-${doctor.id}-discount`}>

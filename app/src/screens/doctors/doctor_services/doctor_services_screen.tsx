@@ -1,18 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { DoctorServicesController } from '../../../controllers/doctors/doctor_services_controller';
-import { translate } from '../../../core/localization/translate';
 import { MoneyFormatter } from '../../../core/utils/money_formatter';
 import { AppColors } from '../../../ui/app_theme/app_colors';
 import { largeTitleTextStyle } from '../../../ui/app_theme/app_text_styles';
 import { LumoraAppBar } from '../../../ui/widgets/appbar/appbar';
-import { AppButton } from '../../../ui/widgets/buttons/app_button';
 import { AppCheckbox } from '../../../ui/widgets/buttons/app_checkbox';
 import { AppText } from '../../../ui/widgets/components/app_text';
 import { KeyboardEscape } from '../../../ui/widgets/screens/keyboard_escape';
 import { StateScreen } from '../../../ui/widgets/screens/state_screen';
-
-const sum = (value: number) => `${MoneyFormatter.formattedMoneyInt(value)} ${translate('sum')}`;
+import { ServicesTotal } from '../../../ui/widgets/components/services_total';
 
 /** "/doctorServices": tick a doctor's services, see the total, confirm into the booking. */
 export function DoctorServicesScreen({ controller }: { controller: DoctorServicesController }) {
@@ -64,7 +61,7 @@ const ServicesList = observer(function ServicesList({
               <View style={styles.serviceTitle}>
                 <AppText text={service.title} />
               </View>
-              <AppText text={sum(service.price)} translate={false} />
+              <AppText text={MoneyFormatter.sumTextInt(service.price)} translate={false} />
             </View>
           ))}
         </View>
@@ -78,27 +75,13 @@ const AcceptServices = observer(function AcceptServices({
 }: {
   controller: DoctorServicesController;
 }) {
-  const anything = controller.selectedServices.length > 0;
   return (
-    <View style={styles.accept}>
-      <View style={styles.totalRow}>
-        <AppText text={`${translate('Total')}:`} translate={false} fontWeight="700" />
-        <AppText
-          text={sum(controller.total)}
-          translate={false}
-          fontWeight="700"
-          testID="doctor-services-total"
-        />
-      </View>
-      <AppButton
-        text="Confirm"
-        color={anything ? AppColors.accent : AppColors.grey}
-        width="100%"
-        height={56}
-        onPressed={() => controller.onAcceptPress()}
-        testID="doctor-services-confirm"
-      />
-    </View>
+    <ServicesTotal
+      total={controller.total}
+      anyChosen={controller.selectedServices.length > 0}
+      onConfirm={() => controller.onAcceptPress()}
+      testIDPrefix="doctor-services"
+    />
   );
 });
 
@@ -110,6 +93,4 @@ const styles = StyleSheet.create({
   service: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   serviceTitle: { flex: 1 },
   divider: { height: 1, backgroundColor: '#EEEEEE' },
-  accept: { padding: 16, gap: 12 },
-  totalRow: { flexDirection: 'row', justifyContent: 'space-between' },
 });

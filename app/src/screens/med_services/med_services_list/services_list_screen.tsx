@@ -86,7 +86,7 @@ function ServiceDetailsItem({
           <AppText text={offer.title} translate={false} fontWeight="700" />
         </View>
         <AppText
-          text={`${MoneyFormatter.formattedMoney(offer.price)} ${translate('sum')}`}
+          text={MoneyFormatter.sumText(offer.price)}
           translate={false}
           fontWeight="700"
           testID={`service-offer-${offer.id}-price`}

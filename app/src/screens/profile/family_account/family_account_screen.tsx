@@ -13,6 +13,7 @@ import { AppButton } from '../../../ui/widgets/buttons/app_button';
 import { AppText } from '../../../ui/widgets/components/app_text';
 import { StateScreen } from '../../../ui/widgets/screens/state_screen';
 import { InvitationOfferBottomSheet } from './bottom_sheets/invitation_offer_bottom_sheet';
+import { ConfirmDialog } from '../../../ui/widgets/components/confirm_dialog';
 
 /** "/family_account": the family members and the open invitations both ways. */
 export const FamilyAccountScreen = observer(function FamilyAccountScreen({
@@ -214,41 +215,22 @@ export function showRemoveFamilyMemberDialog(
 ): Promise<unknown> {
   const id = user.id;
   return AppRouter.showDialog((close) => (
-    <View style={styles.dialog} testID="family-remove-dialog">
-      <AppText
-        text={`${translate('Are you sure to delete')} ${who ?? ''} ${translate('From the family')}`}
-        translate={false}
-        fontSize={18}
-        fontWeight="700"
-        textAlign="center"
-        testID="family-remove-title"
-      />
-      <View style={styles.dialogButtons}>
-        <View style={styles.grow}>
-          <AppButton
-            text="Cancel"
-            color={AppColors.accent}
-            width="100%"
-            height={50}
-            onPressed={() => close()}
-            testID="family-remove-cancel"
-          />
-        </View>
-        <View style={styles.grow}>
-          <AppButton
-            text="Delete"
-            color={AppColors.red}
-            outlined
-            width="100%"
-            height={50}
-            onPressed={() =>
-              id !== null && void controller.deleteFamilyMember(id).then((done) => done && close())
-            }
-            testID="family-remove-delete"
-          />
-        </View>
-      </View>
-    </View>
+    <ConfirmDialog
+      title={`${translate('Are you sure to delete')} ${who ?? ''} ${translate('From the family')}`}
+      titleTestID="family-remove-title"
+      buttons={[
+        { text: 'Cancel', color: AppColors.accent, onPressed: () => close(), testID: 'family-remove-cancel' },
+        {
+          text: 'Delete',
+          color: AppColors.red,
+          outlined: true,
+          onPressed: () =>
+            id !== null && void controller.deleteFamilyMember(id).then((done) => done && close()),
+          testID: 'family-remove-delete',
+        },
+      ]}
+      testID="family-remove-dialog"
+    />
   ));
 }
 
@@ -263,6 +245,4 @@ const styles = StyleSheet.create({
   invited: { backgroundColor: '#FFF0E9', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2 },
   noMembers: { paddingVertical: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
-  dialog: { backgroundColor: AppColors.white, borderRadius: 16, padding: 24, gap: 24, marginHorizontal: 24 },
-  dialogButtons: { flexDirection: 'row', gap: 10 },
 });

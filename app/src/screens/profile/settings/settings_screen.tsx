@@ -4,20 +4,17 @@ import { SvgXml } from 'react-native-svg';
 import type { ProfileController } from '../../../controllers/profile/profile_controller';
 import { translate } from '../../../core/localization/translate';
 import { AppRouter } from '../../../core/navigation/app_router';
-import { openPage } from '../../../core/navigation/open_page';
 import { appPlatform } from '../../../platform/app_platform/app_platform';
 import { AppColors } from '../../../ui/app_theme/app_colors';
 import { ProfileIcons } from '../../../ui/pictures/profile_pictures';
 import { LumoraAppBar } from '../../../ui/widgets/appbar/appbar';
-import { AppButton } from '../../../ui/widgets/buttons/app_button';
 import { AppInkButton } from '../../../ui/widgets/buttons/app_ink_button';
 import { AppText } from '../../../ui/widgets/components/app_text';
 import { DeleteAccountBottomSheet } from '../edit_profile/delete_account_bottom_sheet';
+import { ConfirmDialog } from '../../../ui/widgets/components/confirm_dialog';
+import { openProfilePage } from '../open_profile_page';
 
 /** Whether this build offers the deletion of the account in the app: everywhere but Android. */
-/** Opens a page from here without arguments; one this build cannot open says so. */
-const openProfilePage = (name: string) => void openPage(AppRouter.navigateTo(name));
-
 export const offersAccountDeletion = appPlatform !== 'android';
 
 /** "/settings": language, rating the app, about, the account's deletion and log-out. */
@@ -78,32 +75,20 @@ export function showDeleteAccountBottomSheet(controller: ProfileController): Pro
 /** "Log out" ends the session, whose restart takes the dialog away; "Cancel" closes it. */
 export function showLogOutDialog(controller: ProfileController): Promise<unknown> {
   return AppRouter.showDialog((close) => (
-    <View style={styles.dialog} testID="log-out-dialog">
-      <AppText text="Are you sure you want to exit?" fontSize={18} fontWeight="700" textAlign="center" />
-      <View style={styles.dialogButtons}>
-        <View style={styles.half}>
-          <AppButton
-            text="Cancel"
-            color={AppColors.accent}
-            width="100%"
-            height={50}
-            onPressed={() => close()}
-            testID="log-out-cancel"
-          />
-        </View>
-        <View style={styles.half}>
-          <AppButton
-            text="Log out"
-            color={AppColors.accent}
-            outlined
-            width="100%"
-            height={50}
-            onPressed={() => controller.logOut()}
-            testID="log-out-confirm"
-          />
-        </View>
-      </View>
-    </View>
+    <ConfirmDialog
+      title={translate('Are you sure you want to exit?')}
+      buttons={[
+        { text: 'Cancel', color: AppColors.accent, onPressed: () => close(), testID: 'log-out-cancel' },
+        {
+          text: 'Log out',
+          color: AppColors.accent,
+          outlined: true,
+          onPressed: () => controller.logOut(),
+          testID: 'log-out-confirm',
+        },
+      ]}
+      testID="log-out-dialog"
+    />
   ));
 }
 
@@ -149,7 +134,4 @@ const styles = StyleSheet.create({
   normal: { backgroundColor: AppColors.white, borderColor: '#EFF4FF' },
   delete: { backgroundColor: '#FDEDED', borderColor: '#F7A1A1' },
   label: { flex: 1 },
-  dialog: { backgroundColor: AppColors.white, borderRadius: 16, padding: 24, gap: 24, marginHorizontal: 24 },
-  dialogButtons: { flexDirection: 'row', gap: 10 },
-  half: { flex: 1 },
 });

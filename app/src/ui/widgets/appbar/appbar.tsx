@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AppRouter } from '../../../core/navigation/app_router';
 import { translate } from '../../../core/localization/translate';
 import { AppColors } from '../../app_theme/app_colors';
 import { AppIcon } from '../../icons/app_icon';
 import { AppText } from '../components/app_text';
+import { BackButton } from '../buttons/back_button';
 
 export interface LumoraAppBarProps {
   /** A translation key; without it the back control reads "Back". */
@@ -28,17 +28,11 @@ export const LumoraAppBar = observer(function LumoraAppBar({
   return (
     <SafeAreaView edges={['top']} style={styles.bar}>
       <View style={styles.row}>
-        <Pressable
-          onPress={() => AppRouter.navigateBack()}
-          style={styles.back}
-          testID="app-bar-back"
-          accessibilityRole="button"
-          accessibilityLabel={translate('Back')}
-        >
+        <BackButton style={styles.back} testID="app-bar-back">
           <AppIcon name="arrowBack" color={AppColors.accent} />
           <View style={styles.gap10} />
           {title ? null : <AppText text="Back" color={AppColors.accent} fontSize={20} />}
-        </Pressable>
+        </BackButton>
         {title ? (
           <View style={styles.title}>
             <AppText text={title} color={AppColors.accent} fontSize={18} testID="app-bar-title" />

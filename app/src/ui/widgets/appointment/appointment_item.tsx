@@ -100,7 +100,7 @@ export const AppointmentItem = observer(function AppointmentItem({
         )}
         {doctor?.price ? (
           <AppText
-            text={`${MoneyFormatter.formattedMoney(doctor.price)} ${translate('sum')}`}
+            text={MoneyFormatter.sumText(doctor.price)}
             translate={false}
             fontWeight="700"
             testID={`appointment-item-${appointment.id}-price`}

@@ -11,12 +11,13 @@ import { createSecretStore } from '../../../platform/secret_store_backend';
 import { fakeMapLauncher } from '../../../../test/platform/map_launcher_backend';
 import { recordedMessages } from '../../../../test/recorders';
 import { getDistance, LocationButton } from './location_button';
+import type { MockedAppRouter } from '../../../../test/support/app_router_mock';
 
 jest.mock('../../../core/navigation/app_router', () =>
   require('../../../../test/support/app_router_mock').appRouterModule(),
 );
 
-const router = AppRouter as unknown as { showBottomSheet: jest.Mock; showErrorToast: jest.Mock };
+const router = AppRouter as unknown as MockedAppRouter;
 
 describe('getDistance', () => {
   beforeEach(() => CurrentLocale.apply({ languageCode: 'en', countryCode: 'EN' }));

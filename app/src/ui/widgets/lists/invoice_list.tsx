@@ -31,7 +31,7 @@ export const InvoiceList = observer(function InvoiceList({
             />
           </View>
           <AppText
-            text={`${MoneyFormatter.formattedMoneyInt(service.price)} ${translate('sum')}`}
+            text={MoneyFormatter.sumTextInt(service.price)}
             translate={false}
             color={textColor}
             fontWeight="700"

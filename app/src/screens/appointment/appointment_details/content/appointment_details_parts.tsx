@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import type { AppointmentDetailsController } from '../../../../controllers/appointment/appointment_details_controller';
 import { isoDay } from '../../../../controllers/appointment/appointment_status_view';
-import { translate } from '../../../../core/localization/translate';
 import { DateTimeUtils } from '../../../../core/utils/date_time_utils';
 import { MoneyFormatter } from '../../../../core/utils/money_formatter';
 import { AppointmentStatus } from '../../../../models/appointment/appointment_dto';
@@ -105,7 +104,7 @@ export const AppointmentDetailsBottomSheet = observer(function AppointmentDetail
               <AppText text="Total" fontSize={16} fontWeight="700" />
             </View>
             <AppText
-              text={`${MoneyFormatter.formattedMoneyInt(controller.totalPrice)} ${translate('sum')}`}
+              text={MoneyFormatter.sumTextInt(controller.totalPrice)}
               translate={false}
               color={AppColors.accent}
               fontSize={16}

@@ -10,7 +10,6 @@ import { AppButton } from '../../../../ui/widgets/buttons/app_button';
 import { AppText } from '../../../../ui/widgets/components/app_text';
 
 const writtenDate = (date: Date) => DateTimeUtils.getDateWithWeekDay(isoDay(date), { fullWeekDays: true });
-const total = (value: number) => `${MoneyFormatter.formattedMoneyInt(value)} ${translate('sum')}`;
 
 function DateLine({ date }: { date: Date }) {
   return (
@@ -20,6 +19,18 @@ function DateLine({ date }: { date: Date }) {
       color={AppColors.accent}
       fontSize={16}
       testID="status-date-line"
+    />
+  );
+}
+
+function StatusPrice({ total }: { total: number }) {
+  return (
+    <AppText
+      text={MoneyFormatter.sumTextInt(total)}
+      translate={false}
+      fontWeight="700"
+      fontSize={16}
+      testID="status-price"
     />
   );
 }
@@ -46,13 +57,7 @@ export const AppointmentInfo = observer(function AppointmentInfo({
       return (
         <View style={[styles.block, styles.row]} testID="status-price-row">
           <AppText text="Appointment price" fontSize={16} />
-          <AppText
-            text={total(info.total)}
-            translate={false}
-            fontWeight="700"
-            fontSize={16}
-            testID="status-price"
-          />
+          <StatusPrice total={info.total} />
         </View>
       );
     case 'dateAndTime':
@@ -66,15 +71,7 @@ export const AppointmentInfo = observer(function AppointmentInfo({
               fontSize={16}
               testID="status-date"
             />
-            {info.total !== null ? (
-              <AppText
-                text={total(info.total)}
-                translate={false}
-                fontWeight="700"
-                fontSize={16}
-                testID="status-price"
-              />
-            ) : null}
+            {info.total !== null ? <StatusPrice total={info.total} /> : null}
           </View>
           <View style={styles.gap10} />
           <AppButton

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { translate } from '../../../../core/localization/translate';
 import { AppColors } from '../../../../ui/app_theme/app_colors';
 import { CataloguePictures } from '../../../../ui/pictures/catalogue_pictures';
 import { AppButton } from '../../../../ui/widgets/buttons/app_button';
 import { AppText } from '../../../../ui/widgets/components/app_text';
+import { PictureSheet } from '../../../../ui/widgets/components/picture_sheet';
 
 export interface InvitationOfferBottomSheetProps {
   /** The inviting user's name; "User" when absent. */
@@ -31,18 +31,13 @@ export function InvitationOfferBottomSheet({
   onMoreInfo,
 }: InvitationOfferBottomSheetProps) {
   return (
-    <View style={styles.sheet} testID="invitation-offer-sheet">
-      <View style={styles.handle} />
-      <SvgXml xml={CataloguePictures.invitation} width={160} height={110} />
-      <View style={styles.gap16} />
-      <AppText
-        text={buildTitleText(name, severalInvitations)}
-        translate={false}
-        fontSize={20}
-        fontWeight="700"
-        textAlign="center"
-        testID="invitation-offer-title"
-      />
+    <PictureSheet
+      picture={CataloguePictures.invitation}
+      title={buildTitleText(name, severalInvitations)}
+      titleFontSize={20}
+      testID="invitation-offer-sheet"
+      titleTestID="invitation-offer-title"
+    >
       <View style={styles.gap8} />
       <AppText text="Function benefit" color={AppColors.grey} textAlign="center" />
       <View style={styles.gap24} />
@@ -77,22 +72,11 @@ export function InvitationOfferBottomSheet({
           />
         </>
       )}
-    </View>
+    </PictureSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    width: '100%',
-    alignItems: 'center',
-    padding: 16,
-    paddingBottom: 24,
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
-  handle: { width: 35, height: 3, borderRadius: 2, backgroundColor: AppColors.grey, marginBottom: 16 },
   gap8: { height: 8 },
-  gap16: { height: 16 },
   gap24: { height: 24 },
 });

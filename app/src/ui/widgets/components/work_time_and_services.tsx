@@ -2,23 +2,27 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { translate } from '../../../core/localization/translate';
 import { DateTimeUtils } from '../../../core/utils/date_time_utils';
-import type { DoctorDto } from '../../../models/doctor/doctor_dto';
-import { AppColors } from '../../../ui/app_theme/app_colors';
-import { AppIcon } from '../../../ui/icons/app_icon';
-import { CataloguePictures } from '../../../ui/pictures/catalogue_pictures';
-import { AppText } from '../../../ui/widgets/components/app_text';
-import { showWorkTimeBottomSheet } from '../../../ui/widgets/components/work_time';
+import type { WorkingTimeDto } from '../../../models/appointment/working_time_dto';
+import { AppColors } from '../../app_theme/app_colors';
+import { AppIcon } from '../../icons/app_icon';
+import { CataloguePictures } from '../../pictures/catalogue_pictures';
+import { AppText } from './app_text';
+import { showWorkTimeBottomSheet } from './work_time';
 
-/** Today's hours, which open the week's sheet, beside the services entry. */
-export function DoctorWorkTimeAndServices({
-  doctor,
-  onServicesPress,
-}: {
-  doctor: DoctorDto;
+export interface WorkTimeAndServicesProps {
+  workingTime: WorkingTimeDto | null | undefined;
   onServicesPress: () => void;
-}) {
-  const hours = DateTimeUtils.getWorkingHoursByDay(doctor.workingTime);
-  const workingTime = doctor.workingTime;
+  /** The two entries are `<testIDPrefix>-work-time` and `<testIDPrefix>-services`. */
+  testIDPrefix: string;
+}
+
+/** Today's hours of a doctor or clinic, which open the week's sheet, beside the services entry. */
+export function WorkTimeAndServices({
+  workingTime,
+  onServicesPress,
+  testIDPrefix,
+}: WorkTimeAndServicesProps) {
+  const hours = DateTimeUtils.getWorkingHoursByDay(workingTime);
   return (
     <View style={styles.row}>
       <Pressable
@@ -26,7 +30,7 @@ export function DoctorWorkTimeAndServices({
         onPress={workingTime ? () => void showWorkTimeBottomSheet(workingTime) : undefined}
         disabled={!workingTime}
         style={styles.button}
-        testID="doctor-work-time"
+        testID={`${testIDPrefix}-work-time`}
         accessibilityRole="button"
         accessibilityLabel={translate(hours)}
       >
@@ -36,7 +40,7 @@ export function DoctorWorkTimeAndServices({
       <Pressable
         onPress={onServicesPress}
         style={styles.button}
-        testID="doctor-services"
+        testID={`${testIDPrefix}-services`}
         accessibilityRole="button"
         accessibilityLabel={translate('Services')}
       >
