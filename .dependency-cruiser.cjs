@@ -26,6 +26,17 @@ const nativeOnlyModules = [
 
 const testFiles = '\\.test\\.tsx?$|^app/test/';
 
+/**
+ * Code that only a few pages use and that is larger than what the pages share: reached only through `import()`,
+ * so that it is not in the pages' shared bundle, which the browser build loads at start.
+ */
+const onDemandModules = [
+  // The pinch-zoom view, on the gesture library.
+  '^app/src/ui/widgets/images/zoomable_image\\.tsx$',
+  // The QR code encoder.
+  '(^|/)node_modules/react-native-qrcode-svg/',
+];
+
 module.exports = {
   forbidden: [
     {
@@ -75,6 +86,42 @@ module.exports = {
         'Device libraries are reached only through the adapters in platform/, which have browser and test variants.',
       from: { path: '^app/(src|index\\.ts)', pathNot: `^app/src/platform/|${testFiles}` },
       to: { path: `(^|/)node_modules/(${nativeOnlyModules.join('|')})/|^app/modules/` },
+    },
+    {
+      name: 'heavy-code-on-demand',
+      severity: 'error',
+      comment:
+        'A heavy library that few pages use is loaded with import() where it is shown; a static import puts it in the bundle every start loads (docs/architecture.md, Start-up).',
+      from: { path: '^app/(src|index\\.ts)', pathNot: testFiles },
+      to: { path: onDemandModules, dependencyTypesNot: ['dynamic-import', 'type-only'] },
+    },
+    {
+      name: 'gesture-library-in-the-zoom-view',
+      severity: 'error',
+      comment:
+        "The gesture library's index brings in every gesture handler: only the zoom view, itself loaded on demand, imports it; the root view comes from its own module.",
+      from: { path: '^app/(src|index\\.ts)', pathNot: `${onDemandModules[0]}|${testFiles}` },
+      to: {
+        path: '(^|/)node_modules/react-native-gesture-handler/',
+        pathNot: '/components/GestureHandlerRootView',
+        dependencyTypesNot: ['type-only'],
+      },
+    },
+    {
+      name: 'date-fns-by-function',
+      severity: 'error',
+      comment:
+        "date-fns's index brings in the whole library (about 170 KB): import each function from its own module ('date-fns/parseISO').",
+      from: { path: '^app/(src|index\\.ts)' },
+      to: { path: '(^|/)node_modules/date-fns/index\\.' },
+    },
+    {
+      name: 'fonts-through-the-loader',
+      severity: 'error',
+      comment:
+        "Fonts load through platform/font_loader: in the browser with the browser's own font loading, since expo-font's web loader polls with an observer library before the first screen.",
+      from: { path: '^app/(src|index\\.ts)', pathNot: `^app/src/platform/font_loader/|${testFiles}` },
+      to: { path: '(^|/)node_modules/expo-font/' },
     },
   ],
   options: {

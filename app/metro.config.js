@@ -69,4 +69,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return replacement ? { type: 'sourceFile', filePath: replacement } : resolution;
 };
 
+// A module is evaluated where one of its names is first used, not when the bundle loads: the start runs only
+// what the first screen needs (docs/architecture.md, Start-up).
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
 module.exports = config;

@@ -12,6 +12,7 @@ import { exportWebBuild, webBuildEnv } from '../../e2e/src/web_build';
 import { appContext, captureAppStates, phone, type StorageState } from './app_states';
 import { exportedScripts, serveExport, type ExportedFile } from './export_server';
 import { exportProject, prepareFloor } from './floor_app';
+import { evaluatedCode, startCounting, type EvaluatedCode } from './evaluated_code';
 import { installProbe, probeMarks, type ProbeMarks, type ProbeTargets } from './page_probe';
 import { bytes, median, ratio } from './stats';
 
@@ -62,6 +63,31 @@ async function timedLoad(browser: Browser, url: string, scenario: Scenario, link
         cause: error,
       });
     }
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The JavaScript a load has run when its first screen shows, on loopback. Counting calls slows the page, so
+ * these loads are not among the timed ones. What runs between the first screen and the count is counted too.
+ */
+async function evaluatedLoad(browser: Browser, url: string, scenario: Scenario): Promise<EvaluatedCode> {
+  const context = await browser.newContext({
+    ...(scenario.target === 'app' ? appContext : phone),
+    storageState: scenario.storage,
+  });
+  try {
+    await installProbe(context, scenario.probe);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await startCounting(cdp);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction('window.benchMarks && window.benchMarks.first !== undefined', null, {
+      timeout: loadTimeoutMs,
+      polling: 'raf',
+    });
+    return await evaluatedCode(cdp, context);
   } finally {
     await context.close();
   }
@@ -154,6 +180,13 @@ async function main(): Promise<void> {
     }
 
     const [floorScenario, ...appScenarios] = scenarios;
+    const evaluated = new Map<Scenario, EvaluatedCode>();
+    for (const scenario of scenarios) {
+      const url = scenario.target === 'app' ? appServer.url : floorServer.url;
+      evaluated.set(scenario, await evaluatedLoad(browser, url, scenario));
+    }
+    const appEvaluated = median(appScenarios.map((scenario) => evaluated.get(scenario)?.bytes ?? 0));
+    const floorEvaluated = evaluated.get(floorScenario)?.bytes ?? 0;
     const medianOf = (scenario: Scenario, link: Link, pick: (marks: ProbeMarks) => number) =>
       median((results.get(key(scenario, link)) ?? []).map(pick));
     const appLoads = appScenarios.flatMap((scenario) => results.get(key(scenario, links[0])) ?? []);
@@ -175,10 +208,13 @@ async function main(): Promise<void> {
       `Bundles: app ${appScripts.length} (${appScripts.map((file) => path.basename(file.name)).join(', ')}); floor ${floorScripts.length}`,
     );
     console.log(
-      `JS of the export:            app ${bytes(appTotal.raw)} B (gzip ${bytes(appTotal.gzip)})  floor ${bytes(floorTotal.raw)} B (gzip ${bytes(floorTotal.gzip)})  ratio ${ratio(appTotal.raw, floorTotal.raw)} (gzip ${ratio(appTotal.gzip, floorTotal.gzip)})`,
+      `JS of the export:                      app ${bytes(appTotal.raw)} B (gzip ${bytes(appTotal.gzip)})  floor ${bytes(floorTotal.raw)} B (gzip ${bytes(floorTotal.gzip)})  ratio ${ratio(appTotal.raw, floorTotal.raw)} (gzip ${ratio(appTotal.gzip, floorTotal.gzip)})`,
     );
     console.log(
-      `JS before the first screen:  app ${bytes(appFirst.raw)} B (gzip ${bytes(appFirst.wire)})  floor ${bytes(floorFirst.raw)} B (gzip ${bytes(floorFirst.wire)})  ratio ${ratio(appFirst.raw, floorFirst.raw)} (gzip ${ratio(appFirst.wire, floorFirst.wire)})`,
+      `JS loaded before the first screen:     app ${bytes(appFirst.raw)} B (gzip ${bytes(appFirst.wire)})  floor ${bytes(floorFirst.raw)} B (gzip ${bytes(floorFirst.wire)})  ratio ${ratio(appFirst.raw, floorFirst.raw)} (gzip ${ratio(appFirst.wire, floorFirst.wire)})`,
+    );
+    console.log(
+      `JS evaluated before the first screen:  app ${bytes(appEvaluated)} B  floor ${bytes(floorEvaluated)} B  ratio ${ratio(appEvaluated, floorEvaluated)} (module factories run; app ${appScenarios.map((scenario) => `${scenario.name} ${bytes(evaluated.get(scenario)?.bytes ?? 0)}`).join(', ')})`,
     );
     console.log('');
     console.log(`First text, median of ${rounds} loads each, ms from navigation start (ratio to the floor):`);

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { isValid, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import { AppCrashlytics } from '../../core/analytics/app_crashlytics';
 import { AppController } from '../../core/controller/app_controller';
 import { container } from '../../core/di/dependency_container';

@@ -1,4 +1,6 @@
-import { isValid, parseISO } from 'date-fns';
+// Each function from its own module: the package's index brings in all of date-fns.
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import type { DayTimeDto, WorkingTimeDto } from '../../models/appointment/working_time_dto';
 import { translate } from '../localization/translate';
 

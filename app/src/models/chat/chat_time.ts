@@ -1,4 +1,5 @@
-import { isValid, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 /** The chat server keeps times in UTC; the chats show them at Tashkent's offset, five hours ahead. */
 const shiftHours = 5;

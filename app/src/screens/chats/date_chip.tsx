@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { StyleSheet, View } from 'react-native';
 import { DateTimeUtils } from '../../core/utils/date_time_utils';
 import { AppText } from '../../ui/widgets/components/app_text';

@@ -1,4 +1,4 @@
-import { fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import QRCode from 'react-native-qrcode-svg';
 import { RecipeDetailController } from '../../controllers/med_card/recipe_detail_controller';
@@ -31,11 +31,13 @@ describe('RecipeDetailScreen', () => {
     return render(<RecipeDetailScreen controller={controller} />);
   }
 
-  it('shows the same code of the id on its card and, large, in its dialog', () => {
+  it('shows the same code of the id on its card and, large, in its dialog', async () => {
     const page = open();
     fireEvent.press(page.getByTestId('recipe-info'));
     const renderDialog = router.showDialog.mock.calls[0][0] as (close: () => void) => ReactElement;
     const dialog = render(renderDialog(jest.fn()));
+    // The code's encoder loads with the first code shown.
+    await act(async () => {});
 
     const codes = [...page.UNSAFE_getAllByType(QRCode), ...dialog.UNSAFE_getAllByType(QRCode)].map((code) => [
       code.props.value,

@@ -1,5 +1,5 @@
-import { loadAsync } from 'expo-font';
 import type { TextStyle } from 'react-native';
+import { loadFontFaces } from '../../platform/font_loader/font_loader';
 import { appFontFiles } from './app_font_files';
 
 /** The app's font family. */
@@ -23,7 +23,7 @@ let loading: Promise<void> | undefined;
  * it; the pages after it do.
  */
 export function loadAppFonts(): Promise<void> {
-  loading ??= loadAsync(appFontFiles).catch((error: unknown) => {
+  loading ??= loadFontFaces(appFontFiles).catch((error: unknown) => {
     loading = undefined;
     console.warn('The app fonts could not be loaded', error);
   });

@@ -11,9 +11,13 @@ import { loadedImageSize } from '../../../platform/image/loaded_image_size';
 import { AppColors } from '../../app_theme/app_colors';
 import { AppIcon } from '../../icons/app_icon';
 import { CircularSpinner } from '../progress_indicator/circular_spinner';
+import { lazyComponent } from '../screens/lazy_view';
 import { resolveImageUrl } from './resolve_image_url';
-import { ZoomableImage } from './zoomable_image';
 import type { Size } from './zoom_bounds';
+
+// The pinch-zoom view is built on the gesture library, larger than all the pages' shared code together: it
+// loads when a zoomable picture is first shown, not with the pages.
+const ZoomableImage = lazyComponent(() => import('./zoomable_image').then((module) => module.ZoomableImage));
 
 /** How a picture is scaled into its box. Without one, a larger picture is scaled down to fit, a smaller one kept. */
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'scaleDown';

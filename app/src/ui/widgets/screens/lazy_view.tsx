@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type JSX } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppCrashlytics } from '../../../core/analytics/app_crashlytics';
 import { AppProgressIndicator } from '../progress_indicator/app_progress_indicator';
@@ -44,6 +44,56 @@ export function LazyView({ load, testID }: { load: ViewLoader; testID?: string }
       )}
     </View>
   );
+}
+
+/**
+ * A component whose code ships in a bundle of its own (a heavy library several pages use), loaded when the
+ * first instance is shown: a spinner until then, the shared error view with "Retry" when the load fails. Once
+ * loaded, every instance draws it at once.
+ */
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): (props: P) => JSX.Element {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const loadOnce = () =>
+    (loading ??= load().then(
+      (view) => (loaded = view),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+
+  return function LazyComponent(props: P) {
+    const [failed, setFailed] = useState(false);
+    const [, setShown] = useState<ComponentType<P>>();
+
+    useEffect(() => {
+      if (loaded || failed) return;
+      let mounted = true;
+      loadOnce().then(
+        (view) => mounted && setShown(() => view),
+        (error: unknown) => {
+          AppCrashlytics.recordError(error);
+          if (mounted) setFailed(true);
+        },
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [failed]);
+
+    if (loaded) {
+      const Loaded = loaded;
+      return <Loaded {...props} />;
+    }
+    return (
+      <View style={styles.centre}>
+        {failed ? <ErrorScreen onRetry={async () => setFailed(false)} /> : <AppProgressIndicator size={34} />}
+      </View>
+    );
+  };
 }
 
 const styles = StyleSheet.create({
