@@ -1,0 +1,161 @@
+import type { Browser, Page } from 'playwright-core';
+import { connectBrowser, openApp, screenshot, type AppPage } from '../src/app_page';
+import { harnessSettings } from '../src/harness_env';
+
+/** The development server's demo SMS code (its default). */
+const smsCode = '1111';
+
+/** A telephone number the server has not seen in this run: nine digits. */
+function newNumber(): string {
+  return `93${String(Date.now() % 10_000_000).padStart(7, '0')}`;
+}
+
+const shown = (page: Page, testId: string, timeout = 20_000) =>
+  page.getByTestId(testId).first().waitFor({ timeout });
+
+interface ApiRequest {
+  /** Method and path, e.g. "GET /api/user/qr_link". */
+  line: string;
+  query: URLSearchParams;
+}
+
+/** Requests of the app to the main or chat API. */
+function recordRequests(page: Page): ApiRequest[] {
+  const seen: ApiRequest[] = [];
+  const { mainApiUrl, chatApiUrl } = harnessSettings();
+  page.on('request', (request) => {
+    const url = request.url();
+    if (url.startsWith(mainApiUrl) || url.startsWith(chatApiUrl)) {
+      const { pathname, searchParams } = new URL(url);
+      seen.push({ line: `${request.method()} ${pathname}`, query: searchParams });
+    }
+  });
+  return seen;
+}
+
+describe('the profile pages and the consultant chat in the browser', () => {
+  let browser: Browser;
+  let app: AppPage | null = null;
+
+  beforeAll(async () => {
+    browser = await connectBrowser();
+  });
+
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  afterEach(async () => {
+    const errors = app?.errors ?? [];
+    await app?.close();
+    app = null;
+    expect(errors).toEqual([]);
+  });
+
+  /** A new account, registered in a fresh browser context and brought to the main tabs. */
+  async function registered(): Promise<Page> {
+    app = await openApp(browser, '/');
+    const { page } = app;
+    await shown(page, 'onboarding-page-1');
+    for (let tap = 0; tap < 3; tap += 1) await page.getByTestId('onboarding-next').click();
+    await shown(page, 'sign-in-screen');
+    await page.getByTestId('sign-in-phone').pressSequentially(newNumber());
+    await page.getByTestId('sign-in-button').click();
+    await shown(page, 'registration-warning');
+    await page.getByTestId('registration-warning-ok').click();
+    await page.getByTestId('registration-name').fill('Jasur Karimov');
+    await page.getByTestId('sign-up-button').click();
+    await shown(page, 'otp-verification-screen');
+    await page.getByTestId('otp-pin-input').fill(smsCode);
+    await shown(page, 'location-permission-screen');
+    await page.getByTestId('location-permission-continue').click();
+    await shown(page, 'main-screen');
+    return page;
+  }
+
+  const back = (page: Page) => page.getByTestId('app-bar-back').last().click();
+
+  it('shows the QR code, the help and about pages and the own reviews of a new account', async () => {
+    const page = await registered();
+    const requests = recordRequests(page);
+
+    await page.getByTestId('home-qr-code').click();
+    await shown(page, 'qr-generator-code');
+    expect(requests.filter((request) => request.line === 'GET /api/user/qr_link')).toHaveLength(1);
+    await screenshot(page, 'profile-qr-code');
+    await back(page);
+    await page.getByTestId('qr-generator-screen').waitFor({ state: 'detached' });
+
+    await page.getByTestId('main-tab-profile').click();
+    await shown(page, 'profile-signed-in');
+    const beforeHelp = requests.length;
+    await page.getByTestId('profile-help').last().click();
+    await shown(page, 'help-body');
+    await page.getByTestId('help-body').getByText('Need help').waitFor();
+    await back(page);
+    await page.getByTestId('help-body').waitFor({ state: 'detached' });
+
+    await page.getByTestId('profile-write-us').click();
+    await shown(page, 'about-us-screen');
+    await page.getByTestId('about-us-version').waitFor();
+    expect(await page.getByTestId('about-us-version').textContent()).toMatch(/^ORVA v\d+(\.\d+)* \S+$/);
+    await screenshot(page, 'profile-about-us');
+    await back(page);
+    await page.getByTestId('about-us-screen').waitFor({ state: 'detached' });
+    // The static pages ask the server nothing.
+    expect(requests.slice(beforeHelp)).toEqual([]);
+
+    await page.getByTestId('profile-my-feedback').click();
+    await shown(page, 'my-feedback-screen');
+    await page.getByText('You do not have any feedback').first().waitFor();
+    await page.getByText('Answers').first().click();
+    await page.getByText('You do not have any feedback').first().waitFor();
+    const feedbackQueries = requests
+      .filter((request) => request.line === 'GET /api/user/feedbacks')
+      .map((request) => request.query.get('type'));
+    expect(feedbackQueries).toEqual(['grade', 'comment']);
+  });
+
+  it('opens the consultant chat from a tapped notification: the introduction, then a ticket and the chat', async () => {
+    const page = await registered();
+    const requests = recordRequests(page);
+    const deliverTicket = () =>
+      page.evaluate(() =>
+        window.dispatchEvent(
+          new CustomEvent('orva:push', {
+            detail: { delivery: 'opened', data: { ticket_id: '1' }, notification: null },
+          }),
+        ),
+      );
+
+    await deliverTicket();
+    await shown(page, 'consultant-onboarding');
+    await page.getByTestId('consultant-onboarding-button').getByText('Next').waitFor();
+    await page.getByTestId('consultant-onboarding-button').click();
+    await page.getByTestId('consultant-onboarding-button').getByText('Ask Question').waitFor();
+    // Nothing is asked for before the introduction has been passed.
+    const chatRequests = () =>
+      requests.map((request) => request.line).filter((line) => /consultant_tickets|\/api\/chats/.test(line));
+    expect(chatRequests()).toEqual([]);
+    await page.getByTestId('consultant-onboarding-button').click();
+
+    await shown(page, 'consultant-chat-input-field');
+    const opened = chatRequests();
+    expect(opened[0]).toBe('POST /api/consultant_tickets');
+    expect(opened[1]).toMatch(/^GET \/api\/chats\/\d+$/);
+    await page.getByTestId('consultant-chat-input-field').fill('Which doctor treats a sore knee?');
+    await page.getByTestId('consultant-chat-input-send').click();
+    await page.getByText('Which doctor treats a sore knee?').first().waitFor();
+    expect(requests.map((request) => request.line)).toContain('POST /api/messages');
+    await screenshot(page, 'consultant-chat');
+
+    // Opened again, the chat skips the introduction and opens a ticket of its own.
+    await page.getByTestId('consultant-chat-back').click();
+    await page.getByTestId('consultant-chat-screen').waitFor({ state: 'detached' });
+    await deliverTicket();
+    await shown(page, 'consultant-chat-input-field');
+    await page.getByText('Which doctor treats a sore knee?').first().waitFor();
+    expect(chatRequests().filter((line) => line === 'POST /api/consultant_tickets')).toHaveLength(2);
+    expect(await page.getByTestId('consultant-onboarding').count()).toBe(0);
+  });
+});
