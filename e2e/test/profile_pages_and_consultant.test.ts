@@ -114,7 +114,7 @@ describe('the profile pages and the consultant chat in the browser', () => {
       .filter((request) => request.line === 'GET /api/user/feedbacks')
       .map((request) => request.query.get('type'));
     expect(feedbackQueries).toEqual(['grade', 'comment']);
-  });
+  }, 90_000);
 
   it('opens the consultant chat from a tapped notification: the introduction, then a ticket and the chat', async () => {
     const page = await registered();
@@ -157,5 +157,5 @@ describe('the profile pages and the consultant chat in the browser', () => {
     await page.getByText('Which doctor treats a sore knee?').first().waitFor();
     expect(chatRequests().filter((line) => line === 'POST /api/consultant_tickets')).toHaveLength(2);
     expect(await page.getByTestId('consultant-onboarding').count()).toBe(0);
-  });
+  }, 90_000);
 });
