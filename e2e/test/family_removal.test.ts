@@ -113,6 +113,19 @@ describe('the family screen in the browser', () => {
     await shown(page, `family-member-${member.id}`);
     expect(await textOf(page, `family-sent-${invited.id}`)).toContain(invited.phone);
     expect(await textOf(page, `family-received-${inviter.id}`)).toContain(inviter.name);
+    // The inviter's name stands out in bold from the grey words that follow it on the same line.
+    const parts = await page.getByTestId(`family-received-${inviter.id}-text`).evaluate((line) =>
+      Array.from(line.children).map((part) => ({
+        text: part.textContent,
+        face: getComputedStyle(part).fontFamily,
+        colour: getComputedStyle(part).color,
+      })),
+    );
+    expect(parts).toHaveLength(2);
+    expect(parts[0]!.text).toBe(inviter.name);
+    expect(parts[0]!.face).toMatch(/bold/i);
+    expect(parts[1]!.face).not.toMatch(/bold/i);
+    expect(parts[1]!.colour).not.toBe(parts[0]!.colour);
     await screenshot(page, 'family-overview');
 
     // The member's dialog names the member; "Cancel" keeps everything as it was.
