@@ -57,6 +57,18 @@ function ambulanceClinicsQuery(request: Request): { latitude: number; longitude:
   };
 }
 
+/** Three pages of "Next"; a tap that lands while a page slides in is tapped again, on the page in front. */
+async function passOnboarding(page: Page): Promise<void> {
+  const signIn = page.getByTestId('sign-in-screen');
+  for (let tap = 0; tap < 6 && !(await signIn.isVisible()); tap += 1) {
+    await page
+      .getByTestId('onboarding-next')
+      .last()
+      .click({ timeout: 5000 })
+      .catch(() => undefined);
+  }
+}
+
 describe('the place of an ambulance call', () => {
   let browser: Browser;
   let app: AppPage | null = null;
@@ -81,7 +93,7 @@ describe('the place of an ambulance call', () => {
     app = await openApp(browser, '/', { geolocation: tashkent, permissions: ['geolocation'] });
     const { page } = app;
     await shown(page, 'onboarding-page-1');
-    for (let tap = 0; tap < 3; tap += 1) await page.getByTestId('onboarding-next').click();
+    await passOnboarding(page);
     await shown(page, 'sign-in-screen');
     await page.getByTestId('sign-in-phone').pressSequentially(account.digits);
     await page.getByTestId('sign-in-button').click();

@@ -63,6 +63,18 @@ const shown = (page: Page, testId: string, timeout = 20_000) =>
 const textOf = async (page: Page, testId: string) =>
   (await page.getByTestId(testId).first().textContent()) ?? '';
 
+/** Three pages of "Next"; a tap that lands while a page slides in is tapped again, on the page in front. */
+async function passOnboarding(page: Page): Promise<void> {
+  const signIn = page.getByTestId('sign-in-screen');
+  for (let tap = 0; tap < 6 && !(await signIn.isVisible()); tap += 1) {
+    await page
+      .getByTestId('onboarding-next')
+      .last()
+      .click({ timeout: 5000 })
+      .catch(() => undefined);
+  }
+}
+
 describe('the family screen in the browser', () => {
   let browser: Browser;
   let app: AppPage | null = null;
@@ -97,7 +109,7 @@ describe('the family screen in the browser', () => {
     app = await openApp(browser, '/');
     const { page } = app;
     await shown(page, 'onboarding-page-1');
-    for (let tap = 0; tap < 3; tap += 1) await page.getByTestId('onboarding-next').click();
+    await passOnboarding(page);
     await shown(page, 'sign-in-screen');
     await page.getByTestId('sign-in-phone').pressSequentially(user.digits);
     await page.getByTestId('sign-in-button').click();

@@ -33,6 +33,18 @@ function recordRequests(page: Page): ApiRequest[] {
   return seen;
 }
 
+/** Three pages of "Next"; a tap that lands while a page slides in is tapped again, on the page in front. */
+async function passOnboarding(page: Page): Promise<void> {
+  const signIn = page.getByTestId('sign-in-screen');
+  for (let tap = 0; tap < 6 && !(await signIn.isVisible()); tap += 1) {
+    await page
+      .getByTestId('onboarding-next')
+      .last()
+      .click({ timeout: 5000 })
+      .catch(() => undefined);
+  }
+}
+
 describe('the profile pages and the consultant chat in the browser', () => {
   let browser: Browser;
   let app: AppPage | null = null;
@@ -57,7 +69,7 @@ describe('the profile pages and the consultant chat in the browser', () => {
     app = await openApp(browser, '/');
     const { page } = app;
     await shown(page, 'onboarding-page-1');
-    for (let tap = 0; tap < 3; tap += 1) await page.getByTestId('onboarding-next').click();
+    await passOnboarding(page);
     await shown(page, 'sign-in-screen');
     await page.getByTestId('sign-in-phone').pressSequentially(newNumber());
     await page.getByTestId('sign-in-button').click();
