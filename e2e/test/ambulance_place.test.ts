@@ -1,51 +1,9 @@
-import type { Browser, Page, Request } from 'playwright-core';
-import { connectBrowser, openApp, screenshot, type AppPage } from '../src/app_page';
+import type { Request } from 'playwright-core';
+import { screenshot, shown } from '../src/app_page';
+import { browserSuite } from '../src/browser_suite';
 import { until } from '../src/call_probes';
-import { harnessSettings } from '../src/harness_env';
-
-/** The development server's demo SMS code (its default). */
-const smsCode = '1111';
-const tashkent = { latitude: 41.2995, longitude: 69.2401 };
-
-/** A telephone number the server has not seen in this run: nine digits. */
-function newNumber(): string {
-  return `97${String(Date.now() % 10_000_000).padStart(7, '0')}`;
-}
-
-async function api<T>(
-  path: string,
-  init: { method?: string; body?: unknown; token?: string } = {},
-): Promise<T> {
-  const response = await fetch(new URL(path, harnessSettings().mainApiUrl), {
-    method: init.method ?? 'GET',
-    headers: {
-      ...(init.body === undefined ? {} : { 'content-type': 'application/json' }),
-      ...(init.token ? { authorization: `Bearer ${init.token}` } : {}),
-    },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return (await response.json()) as T;
-}
-
-/** A new patient without family, registered through the API; answers the nine digits of the number. */
-async function registered(): Promise<{ digits: string; token: string }> {
-  const digits = newNumber();
-  const phone = `+998${digits}`;
-  const code = async () =>
-    (await api<{ sms_token: string }>('api/auth/sms', { method: 'POST', body: { phone } })).sms_token;
-  await api('api/auth/register', {
-    method: 'POST',
-    body: { name: 'Kamola Yusupova', phone, sms_token: await code(), code: smsCode },
-  });
-  const login = await api<{ access_token: string }>('api/auth/login', {
-    method: 'POST',
-    body: { phone, sms_token: await code(), code: smsCode },
-  });
-  return { digits, token: login.access_token };
-}
-
-const shown = (page: Page, testId: string, timeout = 20_000) =>
-  page.getByTestId(testId).first().waitFor({ timeout });
+import { registerByApi } from '../src/dev_server_api';
+import { enterAsPatient, tashkent } from '../src/entry_road';
 
 /** The coordinates a clinic request was made for, or null when it is not the ambulance clinics' request. */
 function ambulanceClinicsQuery(request: Request): { latitude: number; longitude: number } | null {
@@ -57,50 +15,12 @@ function ambulanceClinicsQuery(request: Request): { latitude: number; longitude:
   };
 }
 
-/** Three pages of "Next"; a tap that lands while a page slides in is tapped again, on the page in front. */
-async function passOnboarding(page: Page): Promise<void> {
-  const signIn = page.getByTestId('sign-in-screen');
-  for (let tap = 0; tap < 6 && !(await signIn.isVisible()); tap += 1) {
-    await page
-      .getByTestId('onboarding-next')
-      .last()
-      .click({ timeout: 5000 })
-      .catch(() => undefined);
-  }
-}
-
 describe('the place of an ambulance call', () => {
-  let browser: Browser;
-  let app: AppPage | null = null;
-
-  beforeAll(async () => {
-    browser = await connectBrowser();
-  });
-
-  afterAll(async () => {
-    await browser.close();
-  });
-
-  afterEach(async () => {
-    const errors = app?.errors ?? [];
-    await app?.close();
-    app = null;
-    expect(errors).toEqual([]);
-  });
+  const suite = browserSuite();
 
   it('is picked on the map: the clinics are asked for there, the typed directions give way, and the call goes there', async () => {
-    const account = await registered();
-    app = await openApp(browser, '/', { geolocation: tashkent, permissions: ['geolocation'] });
-    const { page } = app;
-    await shown(page, 'onboarding-page-1');
-    await passOnboarding(page);
-    await shown(page, 'sign-in-screen');
-    await page.getByTestId('sign-in-phone').pressSequentially(account.digits);
-    await page.getByTestId('sign-in-button').click();
-    await shown(page, 'otp-verification-screen');
-    await page.getByTestId('otp-pin-input').fill(smsCode);
-    await shown(page, 'location-permission-screen');
-    await page.getByTestId('location-permission-continue').click();
+    const account = await registerByApi('Kamola Yusupova');
+    const page = await enterAsPatient(suite, account.digits);
     await shown(page, 'home-services');
 
     const clinicQueries: { latitude: number; longitude: number }[] = [];
@@ -170,5 +90,5 @@ describe('the place of an ambulance call', () => {
     expect(body.address).toBe(address);
     expect(body.additional).toBe('');
     expect(await page.getByTestId('emergency-call-location-value').textContent()).toBe(`${address}, `);
-  }, 90_000);
+  });
 });

@@ -1,27 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
-import { connectBrowser, openApp, screenshot, type AppPage } from '../src/app_page';
+import type { Page } from 'playwright-core';
+import { screenshot, shown } from '../src/app_page';
+import { browserSuite } from '../src/browser_suite';
+import { enterAsNewPatient } from '../src/entry_road';
 import { harnessSettings } from '../src/harness_env';
 
-/** The development server's demo SMS code (its default). */
-const smsCode = '1111';
-
-/** A telephone number the server has not seen in this run: nine digits. */
-function newNumber(): string {
-  return `93${String(Date.now() % 10_000_000).padStart(7, '0')}`;
-}
-
-const shown = (page: Page, testId: string, timeout = 20_000) =>
-  page.getByTestId(testId).first().waitFor({ timeout });
-
-interface ApiRequest {
+interface AppRequest {
   /** Method and path, e.g. "GET /api/user/qr_link". */
   line: string;
   query: URLSearchParams;
 }
 
 /** Requests of the app to the main or chat API. */
-function recordRequests(page: Page): ApiRequest[] {
-  const seen: ApiRequest[] = [];
+function recordRequests(page: Page): AppRequest[] {
+  const seen: AppRequest[] = [];
   const { mainApiUrl, chatApiUrl } = harnessSettings();
   page.on('request', (request) => {
     const url = request.url();
@@ -33,58 +24,10 @@ function recordRequests(page: Page): ApiRequest[] {
   return seen;
 }
 
-/** Three pages of "Next"; a tap that lands while a page slides in is tapped again, on the page in front. */
-async function passOnboarding(page: Page): Promise<void> {
-  const signIn = page.getByTestId('sign-in-screen');
-  for (let tap = 0; tap < 6 && !(await signIn.isVisible()); tap += 1) {
-    await page
-      .getByTestId('onboarding-next')
-      .last()
-      .click({ timeout: 5000 })
-      .catch(() => undefined);
-  }
-}
-
 describe('the profile pages and the consultant chat in the browser', () => {
-  let browser: Browser;
-  let app: AppPage | null = null;
+  const suite = browserSuite();
 
-  beforeAll(async () => {
-    browser = await connectBrowser();
-  });
-
-  afterAll(async () => {
-    await browser.close();
-  });
-
-  afterEach(async () => {
-    const errors = app?.errors ?? [];
-    await app?.close();
-    app = null;
-    expect(errors).toEqual([]);
-  });
-
-  /** A new account, registered in a fresh browser context and brought to the main tabs. */
-  async function registered(): Promise<Page> {
-    app = await openApp(browser, '/');
-    const { page } = app;
-    await shown(page, 'onboarding-page-1');
-    await passOnboarding(page);
-    await shown(page, 'sign-in-screen');
-    await page.getByTestId('sign-in-phone').pressSequentially(newNumber());
-    await page.getByTestId('sign-in-button').click();
-    await shown(page, 'registration-warning');
-    await page.getByTestId('registration-warning-ok').click();
-    await page.getByTestId('registration-name').fill('Jasur Karimov');
-    await page.getByTestId('sign-up-button').click();
-    await shown(page, 'otp-verification-screen');
-    await page.getByTestId('otp-pin-input').fill(smsCode);
-    await shown(page, 'location-permission-screen');
-    await page.getByTestId('location-permission-continue').click();
-    await shown(page, 'main-screen');
-    return page;
-  }
-
+  const registered = async () => (await enterAsNewPatient(suite, 'Jasur Karimov')).page;
   const back = (page: Page) => page.getByTestId('app-bar-back').last().click();
 
   it('shows the QR code, the help and about pages and the own reviews of a new account', async () => {
@@ -126,7 +69,7 @@ describe('the profile pages and the consultant chat in the browser', () => {
       .filter((request) => request.line === 'GET /api/user/feedbacks')
       .map((request) => request.query.get('type'));
     expect(feedbackQueries).toEqual(['grade', 'comment']);
-  }, 90_000);
+  });
 
   it('opens the consultant chat from a tapped notification: the introduction, then a ticket and the chat', async () => {
     const page = await registered();
@@ -169,5 +112,5 @@ describe('the profile pages and the consultant chat in the browser', () => {
     await page.getByText('Which doctor treats a sore knee?').first().waitFor();
     expect(chatRequests().filter((line) => line === 'POST /api/consultant_tickets')).toHaveLength(2);
     expect(await page.getByTestId('consultant-onboarding').count()).toBe(0);
-  }, 90_000);
+  });
 });
