@@ -78,9 +78,9 @@ describe('the page of the call under way', () => {
   it.each<[string, EmergencyDto | null, number | null, boolean]>([
     ["the user's own call", call(), 1, false],
     ["a relative's call", call({ user: { id: 3, name: 'Sevara' } }), 1, true],
-    ['a call that names no caller', call({ user: null }), 1, false],
-    ['a caller without an id', call({ user: { id: null, name: 'Sevara' } }), 1, false],
-    ['no call', null, 1, false],
+    ['a call that names no caller', call({ user: null }), 1, true],
+    ['a caller without an id', call({ user: { id: null, name: 'Sevara' } }), 1, true],
+    ['no call', null, 1, true],
     ['a guest', call(), null, true],
   ])('takes %s for someone else’s: %p', (_case, emergency, userId, other) => {
     expect(isOther(emergency, userId)).toBe(other);

@@ -9,10 +9,12 @@ import { UserService } from '../../services/user/user_service';
 import { openMap } from '../../ui/widgets/buttons/location_button';
 import { launchUrl, telephoneLink } from '../../ui/widgets/components/url_launcher';
 
-/** Whether someone other than the signed-in user placed the call: only a caller with an id can tell. */
+/**
+ * Whether someone other than the signed-in user placed the call: a call that does not name the user as its
+ * caller (no caller, or one without an id) is someone else's.
+ */
 export function isOther(emergency: EmergencyDto | null, userId: number | null): boolean {
-  const callerId = emergency?.user?.id ?? null;
-  return callerId !== null && callerId !== userId;
+  return (emergency?.user?.id ?? null) !== userId;
 }
 
 /**

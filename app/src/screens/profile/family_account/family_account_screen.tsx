@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { FamilyAccountController } from '../../../controllers/family_account/family_account_controller';
 import { translate } from '../../../core/localization/translate';
@@ -131,14 +131,10 @@ function FamilyInviteItem({ user, controller }: { user: UserDto; controller: Fam
       accessibilityRole="button"
       accessibilityLabel={`${user.name ?? ''}${translate('Inviting to the family')}`}
     >
-      <View style={styles.grow}>
-        <AppText
-          text={`${user.name ?? ''}${translate('Inviting to the family')}`}
-          translate={false}
-          fontSize={16}
-          color={AppColors.grey}
-        />
-      </View>
+      <Text style={styles.grow} testID={`family-received-${user.id}-text`}>
+        <AppText text={user.name ?? ''} translate={false} fontSize={16} fontWeight="700" />
+        <AppText text="Inviting to the family" fontSize={16} color={AppColors.grey} />
+      </Text>
       <AppIcon name="arrowForwardIos" size={16} color={AppColors.grey} />
     </Pressable>
   );

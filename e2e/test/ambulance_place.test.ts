@@ -1,0 +1,94 @@
+import type { Request } from 'playwright-core';
+import { screenshot, shown } from '../src/app_page';
+import { browserSuite } from '../src/browser_suite';
+import { until } from '../src/call_probes';
+import { registerByApi } from '../src/dev_server_api';
+import { enterAsPatient, tashkent } from '../src/entry_road';
+
+/** The coordinates a clinic request was made for, or null when it is not the ambulance clinics' request. */
+function ambulanceClinicsQuery(request: Request): { latitude: number; longitude: number } | null {
+  const url = new URL(request.url());
+  if (!url.pathname.endsWith('/api/clinics') || url.searchParams.get('has_ambulance') !== 'true') return null;
+  return {
+    latitude: Number(url.searchParams.get('latitude')),
+    longitude: Number(url.searchParams.get('longitude')),
+  };
+}
+
+describe('the place of an ambulance call', () => {
+  const suite = browserSuite();
+
+  it('is picked on the map: the clinics are asked for there, the typed directions give way, and the call goes there', async () => {
+    const account = await registerByApi('Kamola Yusupova');
+    const page = await enterAsPatient(suite, account.digits);
+    await shown(page, 'home-services');
+
+    const clinicQueries: { latitude: number; longitude: number }[] = [];
+    const calls: Record<string, unknown>[] = [];
+    page.on('request', (request) => {
+      const query = ambulanceClinicsQuery(request);
+      if (query) clinicQueries.push(query);
+      if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/api/emergency'))
+        calls.push(request.postDataJSON() as Record<string, unknown>);
+    });
+
+    await page.getByTestId('home-service-ambulance').click();
+    await shown(page, 'emergency-screen');
+    await page.getByTestId('emergency-address').getByText('Bobur Street 18').waitFor();
+    await page.getByTestId('emergency-selected-clinic').getByText('City Polyclinic No. 12').waitFor();
+    await page.getByTestId('emergency-additional-info').fill('Entrance 2');
+
+    await page.getByTestId('emergency-address').click();
+    await shown(page, 'user-location-screen');
+    await shown(page, 'user-location-confirm');
+    const map = await page.getByTestId('user-location-map').boundingBox();
+    if (!map) throw new Error('No map');
+    const centre = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.down();
+    await page.mouse.move(centre.x - 120, centre.y + 160, { steps: 8 });
+    await page.mouse.up();
+    await shown(page, 'user-location-confirm');
+    const queriesBefore = clinicQueries.length;
+    await page.getByTestId('user-location-confirm').click();
+
+    await shown(page, 'emergency-screen');
+    await page.getByTestId('user-location-screen').waitFor({ state: 'detached' });
+    // The place confirmed on the map is where the clinics are looked for, and it brings no directions.
+    await until(
+      () => clinicQueries.length > queriesBefore,
+      () => 'the clinics were not asked for again',
+    );
+    const picked = clinicQueries[clinicQueries.length - 1]!;
+    expect(picked.latitude).toBeGreaterThan(tashkent.latitude);
+    expect(picked.longitude).toBeGreaterThan(tashkent.longitude);
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="emergency-additional-info"]') as HTMLInputElement).value ===
+        '',
+    );
+    const address = (await page.getByTestId('emergency-address').textContent()) ?? '';
+    expect(address).not.toBe('');
+    await screenshot(page, 'ambulance-place-picked');
+
+    const track = await page.getByTestId('slide-action').boundingBox();
+    const button = await page.getByTestId('slide-action-button').boundingBox();
+    if (!track || !button) throw new Error('The slide control is not on screen');
+    const y = button.y + button.height / 2;
+    await page.mouse.move(button.x + button.width / 2, y);
+    await page.mouse.down();
+    await page.mouse.move(track.x + track.width, y, { steps: 12 });
+    await page.mouse.up();
+    await shown(page, 'timer-dialog');
+    await shown(page, 'emergency-call-screen', 15_000);
+
+    expect(calls).toHaveLength(1);
+    const body = calls[0]!;
+    expect(Object.keys(body)).toEqual(['longitude', 'latitude', 'clinic_id', 'address', 'additional']);
+    expect(Number(body.latitude)).toBeCloseTo(picked.latitude, 6);
+    expect(Number(body.longitude)).toBeCloseTo(picked.longitude, 6);
+    expect(body.address).toBe(address);
+    expect(body.additional).toBe('');
+    expect(await page.getByTestId('emergency-call-location-value').textContent()).toBe(`${address}, `);
+  });
+});
