@@ -354,7 +354,7 @@ describe('HomeController', () => {
     it.each([
       ["the user's own call", 1, true, false],
       ["a family member's call", 3, true, true],
-      ['a call without a caller', null, true, false],
+      ["a call without a caller: not the user's own", null, true, true],
     ])(
       'applies %s that the service knew before the page subscribed',
       async (_case, callerId, has, family) => {

@@ -364,9 +364,8 @@ export class HomeController extends AppLifeCycleStateController {
   private _applyEmergency(emergency: EmergencyDto | null): void {
     this.emergency = emergency;
     this.hasEmergency = emergency !== null;
-    // A call that names no caller is taken as the user's own.
-    const callerId = emergency?.user?.id ?? null;
-    this.isFamilyEmergency = callerId !== null && callerId !== this._userService.user.id;
+    // A call that does not name the user as its caller is someone else's, as on the page of the call under way.
+    this.isFamilyEmergency = emergency !== null && (emergency.user?.id ?? null) !== this._userService.user.id;
   }
 
   private _storedEmergencyId(): number | null {
