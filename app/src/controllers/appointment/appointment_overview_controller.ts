@@ -1,6 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AppAmplitude } from '../../core/analytics/app_amplitude';
 import { container } from '../../core/di/dependency_container';
+import { AppRouter } from '../../core/navigation/app_router';
+import { openPage } from '../../core/navigation/open_page';
 import { AppointmentRepository } from '../../data/repository/appointment_repository';
 import { AppointmentStatus, type AppointmentDto } from '../../models/appointment/appointment_dto';
 import { AppointmentTabType } from '../../models/appointment/appointment_tab_type';
@@ -8,7 +10,6 @@ import { AppointmentStatusScreenArgs } from '../../screens/appointment/appointme
 import { SearchScreenArgs } from '../../screens/search/search_screen_args';
 import { PagingController } from '../../ui/widgets/lists/paging_controller';
 import { SearchType } from '../search/search_tab';
-import { openPage } from './open_page';
 
 /** The tabs in their order on the page. */
 export const appointmentTabs: readonly AppointmentTabType[] = [
@@ -83,15 +84,20 @@ export class AppointmentOverviewController {
   }
 
   onAppointmentPressed(appointment: AppointmentDto): void {
-    openPage('/appointmentStatusScreen', new AppointmentStatusScreenArgs(appointment.id, false));
+    void openPage(
+      AppRouter.navigateTo(
+        '/appointmentStatusScreen',
+        new AppointmentStatusScreenArgs(appointment.id, false),
+      ),
+    );
   }
 
   onSearchAppointmentPress(): void {
-    openPage('/searchScreen', new SearchScreenArgs(false, SearchType.doctors));
+    void openPage(AppRouter.navigateTo('/searchScreen', new SearchScreenArgs(false, SearchType.doctors)));
   }
 
   onQrCodePress(): void {
-    openPage('/qrGenerator');
+    void openPage(AppRouter.navigateTo('/qrGenerator'));
   }
 
   /** A list built anew starts from page 1 on a paging controller of its own; the one it replaces is dropped. */

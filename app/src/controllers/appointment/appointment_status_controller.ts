@@ -5,6 +5,7 @@ import { AppLifeCycleStateController } from '../../core/controller/app_life_cycl
 import { container } from '../../core/di/dependency_container';
 import { translate } from '../../core/localization/translate';
 import { AppRouter } from '../../core/navigation/app_router';
+import { openPage } from '../../core/navigation/open_page';
 import { AppointmentRepository } from '../../data/repository/appointment_repository';
 import { ClinicRepository } from '../../data/repository/clinic_repository';
 import { DoctorRepository } from '../../data/repository/doctor_repository';
@@ -18,7 +19,6 @@ import { VideoScreenArgs } from '../../screens/video_room/video_screen_args';
 import { ButtonStateController } from '../../ui/widgets/buttons/progress_button/button_state_controller';
 import { TextFieldController } from '../../ui/widgets/forms/text_field_controller';
 import { appointmentDate } from './appointment_status_view';
-import { openPage } from './open_page';
 
 /** The status screen was opened without an appointment to show. */
 export class AppointmentStatusArgumentsError extends Error {
@@ -146,11 +146,11 @@ export class AppointmentStatusController extends AppLifeCycleStateController {
   startOnlineConsultation(): void {
     const appointment = this.appointment;
     if (!appointment) return;
-    openPage('/video', new VideoScreenArgs({ appointment }));
+    void openPage(AppRouter.navigateTo('/video', new VideoScreenArgs({ appointment })));
   }
 
   onHelpPress(): void {
-    openPage('/help');
+    void openPage(AppRouter.navigateTo('/help'));
   }
 
   showCancelReasonBottomSheet(): void {
