@@ -1,6 +1,6 @@
-import { AppCrashlytics } from '../../core/analytics/app_crashlytics';
 import { AppLifeCycleStateController } from '../../core/controller/app_life_cycle_state_controller';
 import { AppRouter } from '../../core/navigation/app_router';
+import { openPage } from '../../core/navigation/open_page';
 import { AppointmentPaymentScreenArgs } from '../../screens/appointment/appointment_payment/appointment_payment_screen_args';
 import { AppointmentStatusScreenArgs } from '../../screens/appointment/appointment_status/appointment_status_screen_args';
 
@@ -39,13 +39,12 @@ export class AppointmentPaymentController extends AppLifeCycleStateController {
     if (this._timer !== null) return;
     this._timer = setTimeout(() => {
       this._timer = null;
-      AppRouter.navigateReplacement(
-        '/appointmentStatusScreen',
-        new AppointmentStatusScreenArgs(this._appointmentId, true),
-      ).catch((error: unknown) => {
-        AppCrashlytics.recordError(error);
-        AppRouter.showErrorToast('Something went wrong');
-      });
+      void openPage(
+        AppRouter.navigateReplacement(
+          '/appointmentStatusScreen',
+          new AppointmentStatusScreenArgs(this._appointmentId, true),
+        ),
+      );
     }, paymentReturnDelayMs);
   }
 
