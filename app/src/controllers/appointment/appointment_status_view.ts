@@ -112,9 +112,3 @@ export function appointmentDate(startAt: string | null): Date | null {
   if (date.getDate() !== day || date.getMonth() !== month - 1) throw new AppointmentDateError(startAt);
   return date;
 }
-
-/** A local day as the ISO-8601 text the shared date formatting reads. */
-export function isoDay(date: Date): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T00:00:00`;
-}

@@ -61,6 +61,11 @@ export class DateTimeUtils {
     return `${translate(monthHeadings[date.getMonth()])} ${date.getFullYear()}`;
   }
 
+  /** A local day as the date-time text the functions here read: "2024-01-05T00:00:00". */
+  static dayText(date: Date): string {
+    return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}T00:00:00`;
+  }
+
   /** Hours and minutes, two digits each: 09:05. */
   static getFormattedDateTime(date: Date): string {
     return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;

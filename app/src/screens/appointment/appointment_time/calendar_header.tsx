@@ -7,13 +7,6 @@ import { AppColors } from '../../../ui/app_theme/app_colors';
 import { AppIcon } from '../../../ui/icons/app_icon';
 import { AppText } from '../../../ui/widgets/components/app_text';
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
-/** A local date as the date-time text the shared date helpers read. */
-function dateTimeText(date: Date): string {
-  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}T00:00:00`;
-}
-
 /** The month shown, between the arrows that page the calendar. */
 export const CalendarHeader = observer(function CalendarHeader({
   controller,
@@ -32,7 +25,7 @@ export const CalendarHeader = observer(function CalendarHeader({
         <AppIcon name="chevronLeft" size={28} color={AppColors.black} />
       </Pressable>
       <AppText
-        text={DateTimeUtils.getMonth(dateTimeText(controller.activeMonth))}
+        text={DateTimeUtils.getMonth(DateTimeUtils.dayText(controller.activeMonth))}
         translate={false}
         fontSize={22}
         fontWeight="700"

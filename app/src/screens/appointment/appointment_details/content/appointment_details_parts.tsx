@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import type { AppointmentDetailsController } from '../../../../controllers/appointment/appointment_details_controller';
-import { isoDay } from '../../../../controllers/appointment/appointment_status_view';
 import { DateTimeUtils } from '../../../../core/utils/date_time_utils';
 import { MoneyFormatter } from '../../../../core/utils/money_formatter';
 import { AppointmentStatus } from '../../../../models/appointment/appointment_dto';
@@ -60,7 +59,9 @@ export const AppointmentInfo = observer(function AppointmentInfo({ controller }:
       <InfoRow
         icon="calendarToday"
         label="Date"
-        value={date ? DateTimeUtils.getDateWithWeekDay(isoDay(date), { fullWeekDays: true }) : ''}
+        value={
+          date ? DateTimeUtils.getDateWithWeekDay(DateTimeUtils.dayText(date), { fullWeekDays: true }) : ''
+        }
         testID="details-date"
       />
       <View style={styles.gap10} />

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import type { AppointmentStatusController } from '../../../../controllers/appointment/appointment_status_controller';
-import { appointmentInfoForm, isoDay } from '../../../../controllers/appointment/appointment_status_view';
+import { appointmentInfoForm } from '../../../../controllers/appointment/appointment_status_view';
 import { translate } from '../../../../core/localization/translate';
 import { DateTimeUtils } from '../../../../core/utils/date_time_utils';
 import { MoneyFormatter } from '../../../../core/utils/money_formatter';
@@ -9,7 +9,8 @@ import { AppColors } from '../../../../ui/app_theme/app_colors';
 import { AppButton } from '../../../../ui/widgets/buttons/app_button';
 import { AppText } from '../../../../ui/widgets/components/app_text';
 
-const writtenDate = (date: Date) => DateTimeUtils.getDateWithWeekDay(isoDay(date), { fullWeekDays: true });
+const writtenDate = (date: Date) =>
+  DateTimeUtils.getDateWithWeekDay(DateTimeUtils.dayText(date), { fullWeekDays: true });
 
 function DateLine({ date }: { date: Date }) {
   return (
