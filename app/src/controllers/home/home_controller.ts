@@ -1,4 +1,12 @@
-import { action, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
+import {
+  action,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+  type IReactionDisposer,
+} from 'mobx';
 import { AppAmplitude } from '../../core/analytics/app_amplitude';
 import { AppCrashlytics } from '../../core/analytics/app_crashlytics';
 import { AppLifeCycleStateController } from '../../core/controller/app_life_cycle_state_controller';
@@ -74,7 +82,7 @@ export class HomeController extends AppLifeCycleStateController {
 
   constructor(private readonly _overlays: HomeOverlays) {
     super();
-    makeObservable<HomeController, '_applyEmergency' | '_apply'>(this, {
+    makeObservable<HomeController, '_applyEmergency'>(this, {
       showLocationAlert: observable,
       symptoms: observableRef,
       promotions: observableRef,
@@ -86,7 +94,6 @@ export class HomeController extends AppLifeCycleStateController {
       isFamilyEmergency: observable,
       emergency: observableRef,
       _applyEmergency: action,
-      _apply: action,
     });
   }
 
@@ -182,7 +189,7 @@ export class HomeController extends AppLifeCycleStateController {
     );
     if (granted === true) {
       this.showLoading();
-      this._apply(() => (this.showLocationAlert = false));
+      runInAction(() => (this.showLocationAlert = false));
       await this._readDevicePosition();
       void this.loadData();
       this.hideLoading();
@@ -270,23 +277,23 @@ export class HomeController extends AppLifeCycleStateController {
     try {
       const symptoms = await this._symptomsRepository.getSymptoms();
       if (!current()) return;
-      this._apply(() => (this.symptoms = symptoms));
+      runInAction(() => (this.symptoms = symptoms));
       const promotions = await this._promotionRepository.getAllPromotions({ page: 0 });
       if (!current()) return;
-      this._apply(() => (this.promotions = promotions.slice(0, homePromotionCount)));
+      runInAction(() => (this.promotions = promotions.slice(0, homePromotionCount)));
       const clinics = await this._clinicRepository.getClinics();
       if (!current()) return;
-      this._apply(() => (this.clinics = clinics));
+      runInAction(() => (this.clinics = clinics));
       const govClinic = await this._clinicRepository.getGovClinic().catch(() => null);
       if (!current()) return;
-      this._apply(() => (this.myGovClinic = govClinic));
+      runInAction(() => (this.myGovClinic = govClinic));
       const doctors = await this._doctorRepository.getDoctors({ page: 0 });
       if (!current()) return;
-      this._apply(() => (this.topDoctors = doctors));
+      runInAction(() => (this.topDoctors = doctors));
       const patronages = await this._doctorRepository.getMyPatronage();
       if (!current()) return;
       // An empty list keeps the visit already shown.
-      if (patronages.length > 0) this._apply(() => (this.patronage = patronages[0]!));
+      if (patronages.length > 0) runInAction(() => (this.patronage = patronages[0]!));
       await this.getActiveInvites();
       if (current()) this.idleState();
     } catch (error) {
@@ -308,7 +315,7 @@ export class HomeController extends AppLifeCycleStateController {
       await this._readDevicePosition();
       return;
     }
-    this._apply(() => (this.showLocationAlert = true));
+    runInAction(() => (this.showLocationAlert = true));
     if (state !== LocationState.deniedForever) {
       this._overlays.showLocationSnackbar(() => void this.onLocationAlertPress());
     }
@@ -375,10 +382,6 @@ export class HomeController extends AppLifeCycleStateController {
       AppCrashlytics.recordError(error);
       return null;
     }
-  }
-
-  private _apply(change: () => void): void {
-    change();
   }
 
   private _open(name: string, args?: unknown): void {
