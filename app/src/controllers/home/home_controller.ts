@@ -1,5 +1,6 @@
 import {
   action,
+  computed,
   makeObservable,
   observable,
   observableRef,
@@ -60,7 +61,6 @@ export class HomeController extends AppLifeCycleStateController {
   myGovClinic: ClinicDto | null = null;
   topDoctors: readonly DoctorDto[] | null = null;
   patronage: PatronageDto | null = null;
-  hasEmergency = false;
   isFamilyEmergency = false;
   /** The call under way, as the ambulance service last published it. */
   emergency: EmergencyDto | null = null;
@@ -90,11 +90,15 @@ export class HomeController extends AppLifeCycleStateController {
       myGovClinic: observableRef,
       topDoctors: observableRef,
       patronage: observableRef,
-      hasEmergency: observable,
+      hasEmergency: computed,
       isFamilyEmergency: observable,
       emergency: observableRef,
       _applyEmergency: action,
     });
+  }
+
+  get hasEmergency(): boolean {
+    return this.emergency !== null;
   }
 
   override onInit(): void {
@@ -370,7 +374,6 @@ export class HomeController extends AppLifeCycleStateController {
 
   private _applyEmergency(emergency: EmergencyDto | null): void {
     this.emergency = emergency;
-    this.hasEmergency = emergency !== null;
     // A call that does not name the user as its caller is someone else's, as on the page of the call under way.
     this.isFamilyEmergency = emergency !== null && (emergency.user?.id ?? null) !== this._userService.user.id;
   }
