@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import { AppAmplitude } from '../../core/analytics/app_amplitude';
 import { AppController } from '../../core/controller/app_controller';
 import { container } from '../../core/di/dependency_container';
@@ -66,12 +66,11 @@ export class ClinicController extends AppController {
 
   constructor() {
     super();
-    makeObservable<ClinicController, '_setLoaded'>(this, {
+    makeObservable(this, {
       clinic: observableRef,
       doctors: observableRef,
       promotions: observableRef,
       familyDoctor: observableRef,
-      _setLoaded: action,
     });
   }
 
@@ -179,29 +178,20 @@ export class ClinicController extends AppController {
         : await this._clinicRepository.getClinic(this.clinicId);
       if (!clinic) throw new GovClinicNotFoundError();
       this._like.reset(clinic.isLiked ?? false);
-      this._setLoaded({ clinic });
+      runInAction(() => (this.clinic = clinic));
       // Doctors and promotions are those of the clinic the page was opened for, on the government page too.
       const promotions = await this._promotionRepository.getClinicPromotions(this.clinicId);
-      this._setLoaded({ promotions: promotions.slice(0, clinicPageListSize) });
+      runInAction(() => (this.promotions = promotions.slice(0, clinicPageListSize)));
       const doctors = await this._clinicRepository.getClinicDoctors(this.clinicId);
-      this._setLoaded({ doctors: doctors.slice(0, clinicPageListSize) });
-      if (this._isGov) this._setLoaded({ familyDoctor: await this._clinicRepository.getFamilyDoctor() });
+      runInAction(() => (this.doctors = doctors.slice(0, clinicPageListSize)));
+      if (this._isGov) {
+        const familyDoctor = await this._clinicRepository.getFamilyDoctor();
+        runInAction(() => (this.familyDoctor = familyDoctor));
+      }
       this.idleState();
     } catch (error) {
       this.errorState(error);
     }
-  }
-
-  private _setLoaded(loaded: {
-    clinic?: ClinicDto;
-    promotions?: readonly PromotionDto[];
-    doctors?: readonly DoctorDto[];
-    familyDoctor?: DoctorDto | null;
-  }): void {
-    if (loaded.clinic !== undefined) this.clinic = loaded.clinic;
-    if (loaded.promotions !== undefined) this.promotions = loaded.promotions;
-    if (loaded.doctors !== undefined) this.doctors = loaded.doctors;
-    if (loaded.familyDoctor !== undefined) this.familyDoctor = loaded.familyDoctor;
   }
 
   private _openFeedback(userFeedbackType: UserFeedbackType): void {

@@ -1,4 +1,13 @@
-import { action, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+  type IReactionDisposer,
+} from 'mobx';
 import { AppAmplitude } from '../../core/analytics/app_amplitude';
 import { AppCrashlytics } from '../../core/analytics/app_crashlytics';
 import { AppLifeCycleStateController } from '../../core/controller/app_life_cycle_state_controller';
@@ -52,7 +61,6 @@ export class HomeController extends AppLifeCycleStateController {
   myGovClinic: ClinicDto | null = null;
   topDoctors: readonly DoctorDto[] | null = null;
   patronage: PatronageDto | null = null;
-  hasEmergency = false;
   isFamilyEmergency = false;
   /** The call under way, as the ambulance service last published it. */
   emergency: EmergencyDto | null = null;
@@ -74,7 +82,7 @@ export class HomeController extends AppLifeCycleStateController {
 
   constructor(private readonly _overlays: HomeOverlays) {
     super();
-    makeObservable<HomeController, '_applyEmergency' | '_apply'>(this, {
+    makeObservable<HomeController, '_applyEmergency'>(this, {
       showLocationAlert: observable,
       symptoms: observableRef,
       promotions: observableRef,
@@ -82,12 +90,15 @@ export class HomeController extends AppLifeCycleStateController {
       myGovClinic: observableRef,
       topDoctors: observableRef,
       patronage: observableRef,
-      hasEmergency: observable,
+      hasEmergency: computed,
       isFamilyEmergency: observable,
       emergency: observableRef,
       _applyEmergency: action,
-      _apply: action,
     });
+  }
+
+  get hasEmergency(): boolean {
+    return this.emergency !== null;
   }
 
   override onInit(): void {
@@ -182,7 +193,7 @@ export class HomeController extends AppLifeCycleStateController {
     );
     if (granted === true) {
       this.showLoading();
-      this._apply(() => (this.showLocationAlert = false));
+      runInAction(() => (this.showLocationAlert = false));
       await this._readDevicePosition();
       void this.loadData();
       this.hideLoading();
@@ -270,23 +281,23 @@ export class HomeController extends AppLifeCycleStateController {
     try {
       const symptoms = await this._symptomsRepository.getSymptoms();
       if (!current()) return;
-      this._apply(() => (this.symptoms = symptoms));
+      runInAction(() => (this.symptoms = symptoms));
       const promotions = await this._promotionRepository.getAllPromotions({ page: 0 });
       if (!current()) return;
-      this._apply(() => (this.promotions = promotions.slice(0, homePromotionCount)));
+      runInAction(() => (this.promotions = promotions.slice(0, homePromotionCount)));
       const clinics = await this._clinicRepository.getClinics();
       if (!current()) return;
-      this._apply(() => (this.clinics = clinics));
+      runInAction(() => (this.clinics = clinics));
       const govClinic = await this._clinicRepository.getGovClinic().catch(() => null);
       if (!current()) return;
-      this._apply(() => (this.myGovClinic = govClinic));
+      runInAction(() => (this.myGovClinic = govClinic));
       const doctors = await this._doctorRepository.getDoctors({ page: 0 });
       if (!current()) return;
-      this._apply(() => (this.topDoctors = doctors));
+      runInAction(() => (this.topDoctors = doctors));
       const patronages = await this._doctorRepository.getMyPatronage();
       if (!current()) return;
       // An empty list keeps the visit already shown.
-      if (patronages.length > 0) this._apply(() => (this.patronage = patronages[0]!));
+      if (patronages.length > 0) runInAction(() => (this.patronage = patronages[0]!));
       await this.getActiveInvites();
       if (current()) this.idleState();
     } catch (error) {
@@ -308,7 +319,7 @@ export class HomeController extends AppLifeCycleStateController {
       await this._readDevicePosition();
       return;
     }
-    this._apply(() => (this.showLocationAlert = true));
+    runInAction(() => (this.showLocationAlert = true));
     if (state !== LocationState.deniedForever) {
       this._overlays.showLocationSnackbar(() => void this.onLocationAlertPress());
     }
@@ -363,7 +374,6 @@ export class HomeController extends AppLifeCycleStateController {
 
   private _applyEmergency(emergency: EmergencyDto | null): void {
     this.emergency = emergency;
-    this.hasEmergency = emergency !== null;
     // A call that does not name the user as its caller is someone else's, as on the page of the call under way.
     this.isFamilyEmergency = emergency !== null && (emergency.user?.id ?? null) !== this._userService.user.id;
   }
@@ -375,10 +385,6 @@ export class HomeController extends AppLifeCycleStateController {
       AppCrashlytics.recordError(error);
       return null;
     }
-  }
-
-  private _apply(change: () => void): void {
-    change();
   }
 
   private _open(name: string, args?: unknown): void {

@@ -33,10 +33,6 @@ export class SearchList<T> {
     this.paging.addPageLoader(async (page) => (await this.fetch(page)) ?? []);
   }
 
-  get generation(): number {
-    return this._generation;
-  }
-
   /**
    * Asks for one page; its total counts only if no restart came in between. Answers null for an answer of an
    * older generation (the paging controller drops those pages itself).
