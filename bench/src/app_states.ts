@@ -1,6 +1,7 @@
 // The stored states the timed loads start from, made by walking the app once: the onboarding seen, and a
 // signed-in session.
 import type { Browser, BrowserContextOptions } from 'playwright-core';
+import { aziz, allowLocation, inTashkent, passOnboarding, signIn } from '../../e2e/src/entry_road';
 
 export type StorageState = Awaited<ReturnType<import('playwright-core').BrowserContext['storageState']>>;
 
@@ -13,15 +14,7 @@ export const phone: BrowserContextOptions = {
 };
 
 /** The app asks where the user is; the browser answers at once (Tashkent). */
-export const appContext: BrowserContextOptions = {
-  ...phone,
-  geolocation: { latitude: 41.2995, longitude: 69.2401 },
-  permissions: ['geolocation'],
-};
-
-/** A number the development server knows, and its demo code. */
-const knownNumber = '901234567';
-const smsCode = '1111';
+export const appContext: BrowserContextOptions = { ...phone, ...inTashkent };
 
 export interface AppStates {
   /** The onboarding was shown once: the next start opens the sign-in. */
@@ -38,15 +31,9 @@ export async function captureAppStates(browser: Browser, appUrl: string): Promis
     await page.goto(appUrl);
     await shown('onboarding-page-1');
     const onboarded = await context.storageState();
-    for (let tap = 0; tap < 3; tap += 1) await page.getByTestId('onboarding-next').click();
-    await shown('sign-in-screen');
-    await page.getByTestId('sign-in-phone').pressSequentially(knownNumber);
-    await page.getByTestId('sign-in-button').click();
-    await shown('otp-verification-screen');
-    await page.getByTestId('otp-pin-input').fill(smsCode);
-    await shown('location-permission-screen');
-    await page.getByTestId('location-permission-continue').click();
-    await shown('main-screen');
+    await passOnboarding(page);
+    await signIn(page, aziz);
+    await allowLocation(page);
     return { onboarded, signedIn: await context.storageState() };
   } finally {
     await context.close();

@@ -6,6 +6,7 @@ import seedFeedbacks from './fixtures/feedbacks.json';
 import seedPatients from './fixtures/patients.json';
 import seedPatronages from './fixtures/patronages.json';
 import seedSpecialties from './fixtures/specialties.json';
+import type { Language } from './messages';
 import { formatSlotTime } from './slot_time';
 
 export interface ServiceRecord {
@@ -159,7 +160,7 @@ export class CareState {
   readonly likedDoctors = idSets(seedPatients.liked_doctors);
   readonly likedClinics = idSets(seedPatients.liked_clinics);
   /** The interface language each user last sent. */
-  readonly languages = new Map<number, string>();
+  readonly languages = new Map<number, Language>();
 
   constructor(
     private readonly _users: UserRecord[],

@@ -7,7 +7,7 @@ import { toUserJson, type DevState, type UserRecord } from '../dev_state';
 import { data } from '../envelopes';
 import seed from '../fixtures/emergencies.json';
 import { loopbackOnly } from '../loopback_only';
-import { messageIn, type Language } from '../messages';
+import { messageIn } from '../messages';
 import { pushOutbox, sendPush } from '../push_outbox';
 import { intField, invalid, member, notFound, textField } from '../request_fields';
 
@@ -126,8 +126,7 @@ export function registerEmergencyRoutes(app: FastifyInstance, state: DevState): 
 
 /** What the relative's phone shows: who called, in the language the relative's app last asked in. */
 function notifyRelative(state: DevState, relativeId: number, emergency: Emergency, caller: UserRecord): void {
-  const lang = careOf(state).languages.get(relativeId);
-  const language: Language = lang === 'uz' || lang === 'en' ? lang : 'ru';
+  const language = careOf(state).languages.get(relativeId) ?? 'ru';
   sendPush(pushOutbox(state), relativeId, {
     data: { emergency_id: String(emergency.id) },
     notification: { title: caller.name ?? '', body: messageIn(language, 'ambulanceCalled') },

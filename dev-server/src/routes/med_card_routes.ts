@@ -20,9 +20,7 @@ export function registerMedCardRoutes(app: FastifyInstance, state: DevState): vo
   const care = careOf(state);
 
   app.get('/api/medcard/laboratory_orders', guard, async (request) => {
-    const userId = signedIn(request).id;
-    const orders = laboratoryOrders
-      .filter((order) => order.user_id === userId)
+    const orders = ownOrders(request)
       .sort((a, b) => b.created_at.localeCompare(a.created_at))
       .flatMap((order) => {
         const clinic = clinicJson(state, order.clinic_id);
