@@ -29,9 +29,9 @@ export class FakePushSource extends ListeningPushSource implements PushSource {
     return this.listeners.size;
   }
 
+  /** Back to a fresh source: the copy brings empty listeners along with everything else. */
   reset(): void {
     Object.assign(this, new FakePushSource());
-    this.listeners.clear();
   }
 
   /** A message that arrives while the app is in the foreground. */

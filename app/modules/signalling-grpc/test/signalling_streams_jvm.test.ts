@@ -8,14 +8,16 @@ import {
   room,
   signallingChannelSettings,
   type BidiMethod,
-  type BidiStreamListener,
-  type CallStatus,
   type ChannelConfig,
   type GrpcChannel,
-  type MetadataMap,
   type PeerEvent,
 } from '@orva/meeting-client';
-import { StandInSignallingServer, settle, waitFor } from '@orva/meeting-client/stand-in/signalling';
+import {
+  RecordingListener,
+  StandInSignallingServer,
+  settle,
+  waitFor,
+} from '@orva/meeting-client/stand-in/signalling';
 
 import { NativeGrpcTransport } from '../src/native_grpc_transport';
 import { JvmSignallingModule } from './jvm_signalling_module';
@@ -70,29 +72,6 @@ const joinReplyBytes = toBinary(room.ReplySchema, create(room.ReplySchema, joinR
 const binary = Buffer.from([0, 1, 254, 255]).toString('base64');
 const base64 = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
 
-/** Records what one call reports, in order. */
-class CallRecorder implements BidiStreamListener<Uint8Array> {
-  readonly events: string[] = [];
-  headers: MetadataMap | undefined;
-  readonly messages: Uint8Array[] = [];
-  status: CallStatus | undefined;
-
-  onHeaders(headers: MetadataMap): void {
-    this.events.push('headers');
-    this.headers = headers;
-  }
-
-  onMessage(message: Uint8Array): void {
-    this.events.push('message');
-    this.messages.push(message);
-  }
-
-  onStatus(status: CallStatus): void {
-    this.events.push('status');
-    this.status = status;
-  }
-}
-
 const found = findJvmToolchain();
 if ('missing' in found && !jvmTestRequired) {
   console.warn(
@@ -128,7 +107,7 @@ describeOnJvm('SignallingStreams.kt on a JVM against the stand-in signalling ser
   const nativeCall = () => {
     const channelId = nextNativeId++;
     const callId = nextNativeId++;
-    const recorder = new CallRecorder();
+    const recorder = new RecordingListener<Uint8Array>();
     const subscriptions = [
       jvm.addListener('onHeaders', (event) => {
         if (event.callId === callId) recorder.onHeaders(event.headers);
@@ -214,7 +193,7 @@ describeOnJvm('SignallingStreams.kt on a JVM against the stand-in signalling ser
 
   it('carries the bytes unchanged both ways: the headers first, every message, the status last', async () => {
     server.room.headers = null;
-    const listener = new CallRecorder();
+    const listener = new RecordingListener<Uint8Array>();
 
     const call = openChannel().startBidiStream(rawMethod, { metadata: {} }, listener);
     call.send(joinBytes);
@@ -282,7 +261,7 @@ describeOnJvm('SignallingStreams.kt on a JVM against the stand-in signalling ser
   });
 
   it('reports a failed call with its code, details and trailers', async () => {
-    const listener = new CallRecorder();
+    const listener = new RecordingListener<Uint8Array>();
     openChannel().startBidiStream(rawMethod, { metadata: {} }, listener);
     const served = await server.room.nextCall();
 
@@ -318,7 +297,7 @@ describeOnJvm('SignallingStreams.kt on a JVM against the stand-in signalling ser
     const gone = await StandInSignallingServer.start();
     const port = gone.port;
     gone.close();
-    const listener = new CallRecorder();
+    const listener = new RecordingListener<Uint8Array>();
 
     openChannel({ port }).startBidiStream(rawMethod, { metadata: {} }, listener);
     await waitFor(() => listener.status !== undefined, 10_000);
@@ -329,8 +308,8 @@ describeOnJvm('SignallingStreams.kt on a JVM against the stand-in signalling ser
 
   it('replaces a connection older than the connection time-out for the next call only', async () => {
     const channel = openChannel({ connectionTimeoutMs: 0 });
-    const first = new CallRecorder();
-    const second = new CallRecorder();
+    const first = new RecordingListener<Uint8Array>();
+    const second = new RecordingListener<Uint8Array>();
 
     channel.startBidiStream(rawMethod, { metadata: {} }, first);
     const firstServed = await server.room.nextCall();

@@ -13,12 +13,6 @@ export class PushListeners {
     return this._message.size + this._opened.size + this._select.size;
   }
 
-  clear(): void {
-    this._message.clear();
-    this._opened.clear();
-    this._select.clear();
-  }
-
   onMessage(listener: (message: PushMessage) => void): Unsubscribe {
     return add(this._message, listener);
   }

@@ -7,11 +7,11 @@ import type { BidiStreamListener, CallStatus, MetadataMap } from '../../src/grpc
 export const leave = (uid: string) =>
   create(room.RequestSchema, { payload: { case: 'leave', value: { uid } } });
 
-/** Records what a call reports, in order. */
-export class RecordingListener implements BidiStreamListener<room.Reply> {
+/** Records what a call reports, in order: its replies as the method decodes them (room replies, or raw bytes). */
+export class RecordingListener<Reply = room.Reply> implements BidiStreamListener<Reply> {
   readonly events: string[] = [];
   headers: MetadataMap | undefined;
-  readonly messages: room.Reply[] = [];
+  readonly messages: Reply[] = [];
   status: CallStatus | undefined;
 
   onHeaders(headers: MetadataMap): void {
@@ -19,7 +19,7 @@ export class RecordingListener implements BidiStreamListener<room.Reply> {
     this.headers = headers;
   }
 
-  onMessage(message: room.Reply): void {
+  onMessage(message: Reply): void {
     this.events.push('message');
     this.messages.push(message);
   }

@@ -31,18 +31,14 @@ export function LazyView({ load, testID }: { load: ViewLoader; testID?: string }
 
   if (state.view) return <state.view />;
   return (
-    <View style={styles.centre} testID={testID}>
-      {state.failed ? (
-        <ErrorScreen
-          onRetry={async () => {
-            setState({});
-            setAttempt((count) => count + 1);
-          }}
-        />
-      ) : (
-        <AppProgressIndicator size={34} />
-      )}
-    </View>
+    <Loading
+      failed={state.failed === true}
+      onRetry={() => {
+        setState({});
+        setAttempt((count) => count + 1);
+      }}
+      testID={testID}
+    />
   );
 }
 
@@ -88,12 +84,17 @@ export function lazyComponent<P extends object>(
       const Loaded = loaded;
       return <Loaded {...props} />;
     }
-    return (
-      <View style={styles.centre}>
-        {failed ? <ErrorScreen onRetry={async () => setFailed(false)} /> : <AppProgressIndicator size={34} />}
-      </View>
-    );
+    return <Loading failed={failed} onRetry={() => setFailed(false)} />;
   };
+}
+
+/** What stands in for code still loading: a spinner, or the shared error view with "Retry" once the load failed. */
+function Loading({ failed, onRetry, testID }: { failed: boolean; onRetry: () => void; testID?: string }) {
+  return (
+    <View style={styles.centre} testID={testID}>
+      {failed ? <ErrorScreen onRetry={async () => onRetry()} /> : <AppProgressIndicator size={34} />}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
