@@ -4,6 +4,7 @@ import { AppController } from '../../core/controller/app_controller';
 import { container } from '../../core/di/dependency_container';
 import { AppRouter } from '../../core/navigation/app_router';
 import { openPage } from '../../core/navigation/open_page';
+import { wholeNumber } from '../../core/utils/whole_number';
 import { chatsPerPage } from '../../data/network/chat_api';
 import { ChatRepository } from '../../data/repository/chat_repository';
 import { UserRepository } from '../../data/repository/user_repository';
@@ -15,12 +16,6 @@ import { ChatScreenArgs } from '../../screens/chats/doctor_chat/chat_screen_args
 import { ChatService } from '../../services/chat/chat_service';
 import { UserService } from '../../services/user/user_service';
 import { PagingController } from '../../ui/widgets/lists/paging_controller';
-
-/** A whole number written in decimal digits, or null. */
-function idOf(text: string): number | null {
-  const value = /^\d+$/.test(text) ? Number(text) : NaN;
-  return Number.isSafeInteger(value) ? value : null;
-}
 
 /**
  * The Chats tab: the patient's chats with doctors, ten a page, each row with the other participant's name,
@@ -112,7 +107,7 @@ export class ChatListController extends AppController {
   private _otherParticipant(chat: ChatDto): number | null {
     const userId = this.userService.userId;
     for (const participant of chat.interlocutors) {
-      const id = idOf(participant.id);
+      const id = wholeNumber(participant.id);
       if (id !== null && id !== userId) return id;
     }
     return null;
@@ -143,7 +138,7 @@ export class ChatListController extends AppController {
         return [];
       }
       const last = chat.lastMessage;
-      const senderId = last?.sender ? idOf(last.sender.id) : null;
+      const senderId = last?.sender ? wholeNumber(last.sender.id) : null;
       const name = names.find((entry) => entry.id === otherId)?.name ?? '';
       return [
         new ChatItemDto(

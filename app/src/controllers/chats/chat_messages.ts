@@ -1,4 +1,5 @@
 import { AppCrashlytics } from '../../core/analytics/app_crashlytics';
+import { wholeNumber } from '../../core/utils/whole_number';
 import type { ChatMessageDto } from '../../models/chat/chat_message_dto';
 import { isSameChatDay, chatTimeOf } from '../../models/chat/chat_time';
 import { MessageItemDto } from '../../models/chat/message_item_dto';
@@ -12,10 +13,9 @@ export class MessageConversionError extends Error {
   }
 }
 
-/** A whole number written in decimal digits, or null. */
+/** A whole number written in decimal digits, blanks around it allowed, or null. */
 function wholeNumberOf(text: string): number | null {
-  const value = /^\d+$/.test(text.trim()) ? Number(text.trim()) : NaN;
-  return Number.isSafeInteger(value) ? value : null;
+  return wholeNumber(text.trim());
 }
 
 /**

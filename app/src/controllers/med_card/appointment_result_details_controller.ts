@@ -13,6 +13,7 @@ import { UserFeedbackType } from '../../models/feedback/user_feedback_type';
 import { openLink } from '../../platform/link_opener/link_opener';
 import type { PdfDocumentController } from '../../platform/pdf/pdf_document_controller';
 import { DoctorScreenArgs } from '../../screens/doctors/doctor/doctor_screen_args';
+import type { RatingScreenArgs } from '../../screens/feedback/rating_screen_args';
 import { AppointmentResultDetailsScreenArgs } from '../../screens/med_card/appointment_result_details_screen_args';
 import { attachmentAddress, MedCardDocuments } from './med_card_documents';
 import { PdfPreviews } from './pdf_previews';
@@ -28,14 +29,6 @@ export class AppointmentResultDetailsArgumentsError extends Error {
 
 /** Shown for a link that is no web address, or that nothing opens. */
 export const wrongLinkToast = 'Неверная ссылка';
-
-/** What "/ratingScreen" is opened with: what kind of review, of whom, at which clinic. */
-export interface RatingArgs {
-  readonly userFeedbackType: UserFeedbackType;
-  readonly feedbackType: FeedbackType;
-  readonly id: number;
-  readonly clinicId: number | null;
-}
 
 /**
  * "/appointmentResultDetails": the results of one provided appointment, loaded once: the doctor, a preview
@@ -144,7 +137,7 @@ export class AppointmentResultDetailsController extends AppController {
   onRatingPress(): void {
     const doctor = this.appointment?.doctor;
     const clinic = this.appointment?.clinic ?? doctor?.clinic;
-    const args: RatingArgs | null = doctor
+    const args: RatingScreenArgs | null = doctor
       ? {
           userFeedbackType: UserFeedbackType.feedback,
           feedbackType: FeedbackType.doctor,

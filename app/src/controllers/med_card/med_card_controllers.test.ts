@@ -50,10 +50,7 @@ const lists: [string, keyof MedCardRepository, (repository: MedCardRepository) =
   [
     'appointment results',
     'getAppointmentList',
-    (repository) => {
-      const controller = new AppointmentResultsController(repository, 15);
-      return { initPagination: () => controller.initPageControllerListener() as PagingController<unknown> };
-    },
+    (repository) => new AppointmentResultsController(repository, 15),
   ],
   ['prescriptions', 'getRecipeList', (repository) => new MyReceptController(repository, 15)],
 ];

@@ -1,3 +1,4 @@
+import { wholeNumber } from '../../core/utils/whole_number';
 import type { ChatDto } from '../../models/chat/chat_dto';
 import type { ChatMessageDto } from '../../models/chat/chat_message_dto';
 import type { ChatTicketDto } from '../../models/chat/chat_ticket_dto';
@@ -37,7 +38,7 @@ export class ChatRepository {
 
 /** A chat id sent as text: decimal digits only. */
 export function parseChatId(text: string): number {
-  const id = /^\d+$/.test(text) ? Number(text) : NaN;
-  if (!Number.isSafeInteger(id)) throw new RangeError(`"chat_id" is not a decimal integer: "${text}"`);
+  const id = wholeNumber(text);
+  if (id === null) throw new RangeError(`"chat_id" is not a decimal integer: "${text}"`);
   return id;
 }

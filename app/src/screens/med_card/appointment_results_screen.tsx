@@ -29,7 +29,7 @@ const ResultList = observer(function ResultList({
 }: {
   controller: AppointmentResultsController;
 }) {
-  const [pagingController] = useState(() => controller.initPageControllerListener());
+  const [pagingController] = useState(() => controller.initPagination());
   return (
     <View style={styles.body}>
       <View style={styles.heading}>

@@ -4,6 +4,7 @@ import { container, type DependencyKey } from '../../core/di/dependency_containe
 import type { Lifecycle } from '../../core/di/lifecycle';
 import { translate } from '../../core/localization/translate';
 import { AppRouter } from '../../core/navigation/app_router';
+import { wholeNumber } from '../../core/utils/whole_number';
 import { AppStorage } from '../../data/storage/app_storage';
 import { openDeviceStore } from '../../data/storage/device_store';
 import { createPushSource } from '../../platform/push/push_source_backend';
@@ -16,14 +17,7 @@ import type {
 import type { AppointmentStatusScreenArgs } from '../../screens/appointment/appointment_status/appointment_status_screen_args';
 import type { AppointmentWaitingScreenArgs } from '../../screens/appointment/appointment_waiting/appointment_waiting_screen_args';
 import { PushTokenSource } from '../auth/push_token_source';
-import {
-  has,
-  MalformedPushError,
-  requiredId,
-  requiredText,
-  wholeNumber,
-  type PushData,
-} from './push_payload';
+import { has, MalformedPushError, requiredId, requiredText, type PushData } from './push_payload';
 import {
   AppointmentListsTarget,
   ConsultantChatTarget,

@@ -1,3 +1,5 @@
+import { wholeNumber } from '../../core/utils/whole_number';
+
 /** The data part of a push message: every value is text. */
 export type PushData = Readonly<Record<string, string>>;
 
@@ -11,13 +13,6 @@ export class MalformedPushError extends Error {
 
 export function has(data: PushData, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(data, key);
-}
-
-/** Decimal digits only and small enough to be exact: the only ids that may reach a request path. */
-export function wholeNumber(text: string): number | null {
-  if (!/^\d+$/.test(text)) return null;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : null;
 }
 
 /** The id under `key`; a message without it, or with a text that is no whole number, is malformed. */
