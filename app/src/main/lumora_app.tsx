@@ -5,7 +5,6 @@ import { Dimensions, StyleSheet } from 'react-native';
 import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { AppToastHost } from '../core/navigation/app_toast';
-import type { PageParams } from '../core/navigation/mounted_navigator';
 import { LoadingOverlayHost } from './loading_overlay_host';
 import { RootNavigator } from './root_navigator';
 
@@ -24,17 +23,17 @@ export const initialRoute = '/splash';
 
 /**
  * The routed application, on a container its initial binding has filled: the root navigator shows the first
- * route (`firstPage` when it was opened ahead) under the status bar, with the one loading overlay over every page and the toasts over everything. A
+ * route under the status bar, with the one loading overlay over every page and the toasts over everything. A
  * restart builds it again from nothing, on an emptied container.
  */
-export function LumoraApp({ firstPage }: { firstPage?: PageParams }) {
+export function LumoraApp() {
   // The first page, the splash, is shown at once; the launch waits for the app's fonts before it leaves it.
   return (
     <GestureHandlerRootView style={styles.app}>
       <SafeAreaProvider initialMetrics={windowMetrics()}>
         {/* The app draws edge to edge under a transparent status bar; its icons are dark. */}
         <StatusBar style="dark" />
-        <RootNavigator initialRoute={initialRoute} firstPage={firstPage} />
+        <RootNavigator initialRoute={initialRoute} />
         <LoadingOverlayHost />
         <AppToastHost />
       </SafeAreaProvider>

@@ -6,19 +6,10 @@ import { registerAppRestart } from '../core/navigation/app_router';
 import { routeTable } from '../core/navigation/route_table';
 import { openDeviceStore } from '../data/storage/device_store';
 import { appRoutes } from '../routes/app_routes';
-import { LaunchController } from '../controllers/launch/launch_controller';
 import { RestartableRoot } from './restartable_root';
 
 // The launch's decisions are tested with its controller; here the first route only has to show.
-jest.mock('../controllers/launch/launch_controller', () => ({
-  LaunchController: class LaunchController {
-    static built = 0;
-    constructor() {
-      LaunchController.built += 1;
-    }
-  },
-}));
-const launches = LaunchController as unknown as { built: number };
+jest.mock('../controllers/launch/launch_controller', () => ({ LaunchController: class LaunchController {} }));
 
 /** An app-wide service whose life the tests follow. */
 class SessionService {
@@ -72,17 +63,6 @@ describe('RestartableRoot', () => {
     renderApp();
     expect(SessionService.journal).toEqual(['dependencies', 'init 1']);
     expect(appShown()).toBeOnTheScreen();
-  });
-
-  it('opens the first page before the app is drawn, and draws that page without opening it again', () => {
-    const before = launches.built;
-    RestartableRoot.start();
-    expect(launches.built).toBe(before + 1);
-    expect(container.isRegistered(LaunchController)).toBe(true);
-
-    render(<RestartableRoot />);
-    expect(appShown()).toBeOnTheScreen();
-    expect(launches.built).toBe(before + 1);
   });
 
   it('restarts by closing every instance, emptying the container and building the app anew', async () => {

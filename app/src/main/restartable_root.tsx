@@ -1,55 +1,41 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AppCrashlytics } from '../core/analytics/app_crashlytics';
 import { container } from '../core/di/dependency_container';
 import { AppRouter } from '../core/navigation/app_router';
-import type { PageParams } from '../core/navigation/mounted_navigator';
 import { AppDependencies } from './app_dependencies';
-import { initialRoute, LumoraApp } from './lumora_app';
+import { LumoraApp } from './lumora_app';
 import { RootErrorBoundary } from './root_error_boundary';
 import { RootMessagePage } from './root_message_page';
-import { openFirstPage } from './root_navigator';
 
-/** One build of the app: its number, whether its initial binding failed, and its first page when opened ahead. */
+/** One build of the app: its number, and whether its initial binding failed. */
 class AppBuild {
   generation = 0;
   failed = false;
-  firstPage: PageParams | undefined = undefined;
 
   constructor() {
-    makeObservable(this, {
-      generation: observable,
-      failed: observable,
-      firstPage: observableRef,
-      next: action,
-    });
+    makeObservable(this, { generation: observable, failed: observable, next: action });
   }
 
-  next(failed: boolean, firstPage: PageParams | undefined): void {
+  next(failed: boolean): void {
     this.generation += 1;
     this.failed = failed;
-    this.firstPage = firstPage;
   }
 }
 
 const build = new AppBuild();
 let restarting: Promise<void> | null = null;
 
-/**
- * Fills the emptied container through the initial binding, opens the first page and lets the root view show
- * the new app.
- */
+/** Fills the emptied container through the initial binding and lets the root view show the new app. */
 function buildApp(): void {
   let failed = false;
-  let firstPage: PageParams | undefined;
   try {
     AppDependencies.dependencies();
-    firstPage = openFirstPage(initialRoute);
   } catch (error) {
     AppCrashlytics.recordError(error);
     failed = true;
   }
-  build.next(failed, firstPage);
+  build.next(failed);
 }
 
 /**
@@ -61,7 +47,7 @@ export const RestartableRoot = Object.assign(
     // A new key gives a new tree: fresh error boundary, navigators and pages.
     return (
       <RootErrorBoundary key={build.generation} onRestart={() => void AppRouter.restartApp()}>
-        {build.failed ? <FailedBuildPage /> : <LumoraApp firstPage={build.firstPage} />}
+        {build.failed ? <FailedBuildPage /> : <LumoraApp />}
       </RootErrorBoundary>
     );
   }),

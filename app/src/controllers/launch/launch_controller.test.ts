@@ -129,25 +129,14 @@ describe('LaunchController', () => {
 
   const paths = () => server.requests.map((request) => `${request.method} ${request.path}`);
 
-  it.each([
-    ['without a session', false, ['/onboarding', '/signIn', '/main', '/networkConnection']],
-    [
-      "with a stored session, the main screen's first page too",
-      true,
-      ['/onboarding', '/signIn', '/main', '/networkConnection', '/home'],
-    ],
-  ])(
-    'asks for the version and loads the pages it can open as soon as it is registered, before the splash is shown: %s',
-    async (_case, session, preloaded) => {
-      if (session) await signedIn();
-      new LaunchController().onInit();
-      expect(router.preload.mock.calls.flat()).toEqual(preloaded);
-      for (let waited = 0; waited < 2000 && server.requests.length === 0; waited += 20) await settle();
+  it('asks for the version as soon as it is registered, before the splash is shown', async () => {
+    new LaunchController().onInit();
+    for (let waited = 0; waited < 2000 && server.requests.length === 0; waited += 20) await settle();
 
-      expect(paths()).toEqual(['POST /prod/api/version_controller/check']);
-      expect(router.navigateReplacement).not.toHaveBeenCalled();
-    },
-  );
+    expect(paths()).toEqual(['POST /prod/api/version_controller/check']);
+    expect(router.preload).not.toHaveBeenCalled();
+    expect(router.navigateReplacement).not.toHaveBeenCalled();
+  });
 
   it('on the first start stores "prod", asks for the version without a token and opens the onboarding', async () => {
     await launch();
@@ -160,11 +149,12 @@ describe('LaunchController', () => {
     expect(server.requests[0]?.headers.authorization).toBeUndefined();
   });
 
-  it('opens a page only once the fonts are in', async () => {
+  it('loads the pages it can open while it checks the version, and opens one only once the fonts are in', async () => {
     let fontsLoaded = () => undefined as void;
     fontsLoad.mockReturnValueOnce(new Promise<void>((resolve) => (fontsLoaded = resolve)));
 
     startLaunch();
+    expect(router.preload).toHaveBeenCalledWith('/onboarding', '/signIn', '/main', '/networkConnection');
     for (let waited = 0; waited < 2000 && server.requests.length === 0; waited += 20) await settle();
     await settle(100);
     expect(paths()).toEqual(['POST /prod/api/version_controller/check']);

@@ -29,21 +29,14 @@ export class LaunchController implements Lifecycle {
   readonly localizationService = container.find(LocalizationService);
   // Set by onInit, which the container runs when the splash's binding registers the controller.
   private _versionAnswer!: Promise<VersionAnswer>;
-  private _nextPagesReady!: Promise<unknown>;
 
   onInit(): void {
-    // The version check goes out before the splash is drawn; what it decides waits for the splash.
+    // The version check goes out while the splash is being built; what it decides waits for the splash.
     this._setEndpointsEnvironment();
     this._versionAnswer = this._askVersion().then(
       (needUpdate) => ({ needUpdate }),
       (error: unknown) => ({ error }),
     );
-    // The splash shows neither texts nor the app's fonts; whatever comes after it does. They and the pages the
-    // launch can open load while the version is checked, and everything the launch shows waits for them.
-    this._nextPagesReady = Promise.all([loadAppFonts(), this.localizationService.ready]);
-    AppRouter.preload(...launchDestinations);
-    // A stored session leads to the main screen, which opens on its first tab.
-    if (this.authService.isAuthorized) AppRouter.preload(storedSessionFirstPage);
   }
 
   onReady(): void {
@@ -51,7 +44,11 @@ export class LaunchController implements Lifecycle {
   }
 
   private async _setupProject(): Promise<void> {
-    if (await this._checkVersion(this._nextPagesReady)) return;
+    // The splash shows neither texts nor the app's fonts; whatever comes after it does. They load while the
+    // version is checked, and everything the launch shows waits for them.
+    const nextPagesReady = Promise.all([loadAppFonts(), this.localizationService.ready]);
+    AppRouter.preload(...launchDestinations);
+    if (await this._checkVersion(nextPagesReady)) return;
     if (this.appStorage.fistInit) {
       this.appStorage.setAppFirstInit().catch(reportLaunchError);
       replaceRoute('/onboarding');
@@ -116,9 +113,6 @@ type VersionAnswer = { needUpdate: boolean } | { error: unknown };
 
 /** Where the launch can go from the splash. */
 const launchDestinations = ['/onboarding', '/signIn', '/main', '/networkConnection'];
-
-/** The page "/main" first shows: the home page of its first tab. */
-const storedSessionFirstPage = '/home';
 
 /** The splash goes away with the replacement: nobody waits for the new page's result. */
 function replaceRoute(name: string, args?: unknown): void {

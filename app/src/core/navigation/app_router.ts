@@ -5,9 +5,7 @@ import { showAppToast } from './app_toast';
 import { MountedNavigator, navigatorRegistry, type PageParams } from './mounted_navigator';
 import { NestedNavigator } from './nested_routes';
 import { overlayStack, type OverlayOptions } from './overlay_stack';
-import { resolveRoute } from './route_entry';
 import { routePages } from './route_pages';
-import { routeTable } from './route_table';
 
 /** The page of the main screen, under which the tabs' navigators live. */
 const mainRoute = '/main';
@@ -95,17 +93,12 @@ export const AppRouter = {
   },
 
   /**
-   * Starts loading the content of pages in the background, so that a later navigation to one of them need
-   * not wait for it: root pages, and the first pages of the main screen's tabs. Before the root navigator is
-   * on screen the names are found in the route table, so the first page can start its loads before the app
-   * is first drawn. A load that fails is not reported here: the navigation tries again.
+   * Starts loading the content of root pages in the background, so that a later navigation to one of them
+   * need not wait for it. A load that fails is not reported here: the navigation tries again.
    */
   preload(...names: string[]): void {
     for (const name of names) {
-      const entry =
-        navigatorRegistry.root?.resolve(name) ??
-        resolveRoute(routeTable.routes, name) ??
-        resolveRoute(routeTable.tabRoutes, name);
+      const entry = navigatorRegistry.root?.resolve(name);
       entry?.load().catch(() => undefined);
     }
   },
