@@ -9,7 +9,11 @@ import { main } from './main';
 import { startupSteps, type StartupStep } from './startup_steps';
 
 // The launch's decisions are tested with its controller; here the first route only has to show.
-jest.mock('../controllers/launch/launch_controller', () => ({ LaunchController: class LaunchController {} }));
+jest.mock('../controllers/launch/launch_controller', () => ({
+  LaunchController: class LaunchController {
+    static preloadDestinations(): void {}
+  },
+}));
 
 const settings = {
   EXPO_PUBLIC_AMPLITUDE_API_KEY: '0123456789abcdef0123456789abcdef',

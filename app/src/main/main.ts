@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 import { AppCrashlytics } from '../core/analytics/app_crashlytics';
 import { AppSentry } from '../core/analytics/app_sentry';
+import { LaunchController } from '../controllers/launch/launch_controller';
 import { registerAppRestart } from '../core/navigation/app_router';
 import { routeTable } from '../core/navigation/route_table';
 import { fixTextScale } from '../platform/text_scale/fixed_text_scale';
@@ -27,6 +28,7 @@ export async function main(steps: readonly StartupStep[] = startupSteps): Promis
   // The navigation code below this layer knows the pages and the restart only through these registrations.
   routeTable.register(appRoutes);
   registerAppRestart(() => RestartableRoot.restart());
+  LaunchController.preloadDestinations();
   await runSteps(steps, 0);
 }
 

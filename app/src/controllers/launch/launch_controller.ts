@@ -21,6 +21,15 @@ import { showUpdateVersionDialog } from '../../ui/widgets/version_dialog/update_
  * opens the sign-in.
  */
 export class LaunchController implements Lifecycle {
+  /**
+   * Starts loading the pages the launch can open. Start-up calls it as soon as the route table is registered,
+   * so that they download while the app starts and draws the splash; the launch asks again and gets the same
+   * loads.
+   */
+  static preloadDestinations(): void {
+    AppRouter.preload(...launchDestinations);
+  }
+
   readonly appStorage = container.find(AppStorage);
   readonly authService = container.find(AuthService);
   readonly userService = container.find(UserService);
@@ -47,7 +56,7 @@ export class LaunchController implements Lifecycle {
     // The splash shows neither texts nor the app's fonts; whatever comes after it does. They load while the
     // version is checked, and everything the launch shows waits for them.
     const nextPagesReady = Promise.all([loadAppFonts(), this.localizationService.ready]);
-    AppRouter.preload(...launchDestinations);
+    LaunchController.preloadDestinations();
     if (await this._checkVersion(nextPagesReady)) return;
     if (this.appStorage.fistInit) {
       this.appStorage.setAppFirstInit().catch(reportLaunchError);
@@ -101,9 +110,12 @@ export class LaunchController implements Lifecycle {
       return;
     }
     ApiClient.setToken(this.appStorage.token);
-    await this.userService.getUserFromStorage();
-    // A failed request answers no clinic, like a user without a government clinic.
-    const govClinic = await this.clinicRepository.getGovClinic();
+    // Asked at once, both waited for: neither request needs the other's answer. A failed clinic request
+    // answers no clinic, like a user without a government clinic.
+    const [, govClinic] = await Promise.all([
+      this.userService.getUserFromStorage(),
+      this.clinicRepository.getGovClinic(),
+    ]);
     if (govClinic) this.appStorage.setIsGov().catch(reportLaunchError);
     replaceRoute('/main');
   }

@@ -5,7 +5,9 @@ import { showAppToast } from './app_toast';
 import { MountedNavigator, navigatorRegistry, type PageParams } from './mounted_navigator';
 import { NestedNavigator } from './nested_routes';
 import { overlayStack, type OverlayOptions } from './overlay_stack';
+import { resolveRoute } from './route_entry';
 import { routePages } from './route_pages';
+import { routeTable } from './route_table';
 
 /** The page of the main screen, under which the tabs' navigators live. */
 const mainRoute = '/main';
@@ -94,11 +96,13 @@ export const AppRouter = {
 
   /**
    * Starts loading the content of root pages in the background, so that a later navigation to one of them
-   * need not wait for it. A load that fails is not reported here: the navigation tries again.
+   * need not wait for it. Before the root navigator is on screen the names are found in the route table, so
+   * that start-up can begin these loads before the app is first drawn. A load that fails is not reported
+   * here: the navigation tries again.
    */
   preload(...names: string[]): void {
     for (const name of names) {
-      const entry = navigatorRegistry.root?.resolve(name);
+      const entry = navigatorRegistry.root?.resolve(name) ?? resolveRoute(routeTable.routes, name);
       entry?.load().catch(() => undefined);
     }
   },

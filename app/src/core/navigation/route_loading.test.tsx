@@ -13,6 +13,7 @@ import { recorders } from '../../../test/recorders';
 import { container } from '../di/dependency_container';
 import { AppRouter } from './app_router';
 import { routeEntry, type RouteContent } from './route_entry';
+import { routeTable } from './route_table';
 
 /** Content that arrives when the test lets it, as an area's bundle does. */
 function deferredContent() {
@@ -118,6 +119,21 @@ describe('a route whose content loads on first use', () => {
     await settle();
     expect(content.load).toHaveBeenCalledTimes(2);
     expect(stacks().root).toEqual(['/signIn', '/doctor']);
+  });
+
+  it('preloads from the route table before any navigator is drawn', () => {
+    const content = deferredContent();
+    const registered = { routes: routeTable.routes, tabRoutes: routeTable.tabRoutes };
+    routeTable.register({
+      routes: [routeEntry('/doctor', { load: content.load, global: true })],
+      tabRoutes: [],
+    });
+    try {
+      AppRouter.preload('/doctor', '/noSuchPage');
+      expect(content.load).toHaveBeenCalledTimes(1);
+    } finally {
+      routeTable.register(registered);
+    }
   });
 
   it('shows a first page whose content is still loading as soon as it has come', async () => {

@@ -127,7 +127,7 @@ describe('LocalizationService', () => {
     expect(CurrentLocale.value).toEqual(locale('en', 'US'));
   });
 
-  it('loads the texts of the language it starts in when asked to be ready, and is ready once it shows it', async () => {
+  it('starts loading the texts of the language it starts in when built, and shows it once asked to be ready', async () => {
     await storage.saveLanguage(locale('uz', 'UZ'));
     let loaded = () => undefined as void;
     jest.spyOn(AppLanguages, 'loaded').mockReturnValue(false);
@@ -138,11 +138,11 @@ describe('LocalizationService', () => {
 
     service.onInit();
     await settle(5);
-    expect(load).not.toHaveBeenCalled();
+    expect(load).toHaveBeenCalledWith(locale('uz', 'UZ'));
+    expect(CurrentLocale.value).toEqual(locale('en', 'US'));
 
     void service.ready.then(() => (ready = true));
     await settle(5);
-    expect(load).toHaveBeenCalledWith(locale('uz', 'UZ'));
     expect([ready, CurrentLocale.value]).toEqual([false, locale('en', 'US')]);
 
     loaded();

@@ -31,8 +31,7 @@ export class LocalizationService implements Lifecycle {
   /**
    * Sets up the language the app starts in, once: the stored choice, else the device's language (then stored),
    * else Russian, shown once its texts are loaded. Settles when it is shown, or when that failed (recorded).
-   * The launch asks for it once the splash is up, so that the texts load beside the version check rather than
-   * before the first page; the pages after the splash wait for it.
+   * The launch asks for it once the splash is up; the pages after the splash wait for it.
    */
   get ready(): Promise<void> {
     this._setUp ??= this._setupAppLanguage().catch((error: unknown) => AppCrashlytics.recordError(error));
@@ -61,7 +60,13 @@ export class LocalizationService implements Lifecycle {
   onInit(): void {
     // After a restart the texts of the stored language are loaded already: it is shown before the first page.
     const stored = this.appStorage.language;
-    if (stored && AppLanguages.loaded(stored)) void this.ready;
+    if (stored && AppLanguages.loaded(stored)) {
+      void this.ready;
+      return;
+    }
+    // Otherwise its texts download while the app starts, rather than after the splash; nothing is stored or
+    // shown before the launch asks. A failed load is tried again then.
+    AppLanguages.load(stored ?? this._deviceOrDefaultLocale()).catch(() => undefined);
   }
 
   private async _setupAppLanguage(): Promise<void> {
@@ -71,11 +76,16 @@ export class LocalizationService implements Lifecycle {
       CurrentLocale.apply(stored);
       return;
     }
+    await this.updateAppLanguage(this._deviceOrDefaultLocale());
+  }
+
+  /** The device's language when the app has it, else the default one. */
+  private _deviceOrDefaultLocale(): AppLocale {
     const device = deviceLocale();
     const deviceLanguage = device && canonicalLanguageCode(device.languageCode);
     const language = AppLanguage.values.find(
       ({ locale }) => canonicalLanguageCode(locale.languageCode) === deviceLanguage,
     );
-    await this.updateAppLanguage(language?.locale ?? this.defaultLocale);
+    return language?.locale ?? this.defaultLocale;
   }
 }
