@@ -59,6 +59,8 @@ describe('LaunchController', () => {
   let server: LoopbackServer;
   let backend: Backend;
   let storage: AppStorage;
+  /** While set, the user's answer waits for it. */
+  let userAnswerHeld: Promise<void> | undefined;
 
   beforeAll(async () => {
     await openDeviceStore();
@@ -77,6 +79,7 @@ describe('LaunchController', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     server.requests.length = 0;
     backend = { ...normalBackend };
+    userAnswerHeld = undefined;
     fakePackageInfo.version = '1.4.2';
     await container.reset();
     ApiClient.setToken(null);
@@ -93,6 +96,10 @@ describe('LaunchController', () => {
 
   function answer(request: RecordedRequest, response: http.ServerResponse): void {
     const route = request.path.replace(/^\/(prod|dev)\//, '');
+    if (route === 'api/user' && userAnswerHeld) {
+      void userAnswerHeld.then(() => sendJson(response, ...backend.user));
+      return;
+    }
     const [status, body] =
       route === 'api/version_controller/check'
         ? backend.version
@@ -216,11 +223,28 @@ describe('LaunchController', () => {
     expect(router.navigateReplacement.mock.calls).toEqual([['/main', undefined]]);
     expect(storage.isGov).toBe(isGov);
     expect(container.find(UserService).userId).toBe(7);
-    expect(paths()).toEqual([
-      'POST /dev/api/version_controller/check',
-      'GET /dev/api/user',
-      'GET /dev/api/clinics/government',
-    ]);
-    expect(server.requests[2]?.headers.authorization).toBe(`Bearer ${storage.token}`);
+    expect(paths()[0]).toBe('POST /dev/api/version_controller/check');
+    expect(paths().slice(1).sort()).toEqual(['GET /dev/api/clinics/government', 'GET /dev/api/user']);
+    const clinicRequest = server.requests.find((request) => request.path.endsWith('/government'));
+    expect(clinicRequest?.headers.authorization).toBe(`Bearer ${storage.token}`);
+  });
+
+  it('with a stored session asks for the clinic without waiting for the user, and opens "/main" after both', async () => {
+    await storage.setAppFirstInit();
+    await signedIn();
+    let answerUser = () => undefined as void;
+    userAnswerHeld = new Promise<void>((resolve) => (answerUser = resolve));
+
+    startLaunch();
+    for (let waited = 0; waited < 2000 && !paths().includes('GET /prod/api/clinics/government'); waited += 20)
+      await settle();
+    expect(paths()).toContain('GET /prod/api/clinics/government');
+    await settle(50);
+    expect(router.navigateReplacement).not.toHaveBeenCalled();
+
+    answerUser();
+    for (let waited = 0; waited < 2000 && router.navigateReplacement.mock.calls.length === 0; waited += 20)
+      await settle();
+    expect(router.navigateReplacement.mock.calls).toEqual([['/main', undefined]]);
   });
 });
