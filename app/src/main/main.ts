@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
+import { LaunchController } from '../controllers/launch/launch_controller';
 import { AppCrashlytics } from '../core/analytics/app_crashlytics';
 import { AppSentry } from '../core/analytics/app_sentry';
-import { LaunchController } from '../controllers/launch/launch_controller';
 import { registerAppRestart } from '../core/navigation/app_router';
 import { routeTable } from '../core/navigation/route_table';
 import { fixTextScale } from '../platform/text_scale/fixed_text_scale';
@@ -17,8 +17,8 @@ import { startupSteps, type StartupStep } from './startup_steps';
 /**
  * Starts the app. The guarded zone comes first, so that nothing after it fails unseen; the root view is
  * registered before anything is awaited, because the platform asks for it as soon as the bundle has loaded
- * (it shows the start-up page until the app runs); then the start-up steps run in order, and last the app
- * runs as Sentry wants it run.
+ * (it shows the start-up page until the app runs); the pages the launch can open start downloading; then
+ * the start-up steps run in order, and last the app runs as Sentry wants it run.
  */
 export async function main(steps: readonly StartupStep[] = startupSteps): Promise<void> {
   installGuardedZone();

@@ -53,8 +53,8 @@ export class LaunchController implements Lifecycle {
   }
 
   private async _setupProject(): Promise<void> {
-    // The splash shows neither texts nor the app's fonts; whatever comes after it does. They load while the
-    // version is checked, and everything the launch shows waits for them.
+    // The splash shows neither texts nor the app's fonts; whatever comes after it does. They have been loading
+    // since the app started, and everything the launch shows waits for them.
     const nextPagesReady = Promise.all([loadAppFonts(), this.localizationService.ready]);
     LaunchController.preloadDestinations();
     if (await this._checkVersion(nextPagesReady)) return;
