@@ -10,6 +10,7 @@ export interface PageScroller {
 export class PageController {
   private _scroller: PageScroller | null = null;
   private _pageWidth = 0;
+  private _onTurn: ((page: number) => void) | undefined;
 
   constructor(private _page = 0) {}
 
@@ -17,9 +18,11 @@ export class PageController {
     return this._page;
   }
 
-  attach(scroller: PageScroller | null, pageWidth: number): void {
+  /** `onTurn` hears of each turn before the pager moves (the pager's `turnTo`, see `usePageReached`). */
+  attach(scroller: PageScroller | null, pageWidth: number, onTurn?: (page: number) => void): void {
     this._scroller = scroller;
     this._pageWidth = pageWidth;
+    this._onTurn = onTurn;
   }
 
   /** Kept in step by the pager when the user swipes. */
@@ -29,10 +32,13 @@ export class PageController {
 
   animateToPage(page: number): void {
     this._page = page;
-    this._scroller?.scrollTo({ x: page * this._pageWidth, animated: true });
+    if (!this._scroller) return;
+    this._onTurn?.(page);
+    this._scroller.scrollTo({ x: page * this._pageWidth, animated: true });
   }
 
   dispose(): void {
     this._scroller = null;
+    this._onTurn = undefined;
   }
 }

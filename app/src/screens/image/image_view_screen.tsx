@@ -29,7 +29,7 @@ function ImagePager({ controller }: { controller: ImageViewController }) {
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setSize({ width, height });
-    controller.pageController.attach(scroller.current, width);
+    controller.pageController.attach(scroller.current, width, onScroll.turnTo);
   };
   // Once its pages are laid out, the pager shows the picture that was tapped.
   const width = size?.width ?? 0;

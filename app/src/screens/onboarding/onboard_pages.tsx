@@ -24,7 +24,7 @@ export const OnboardPages = observer(function OnboardPages({
   });
   return (
     <ScrollView
-      ref={(view) => controller.pageController.attach(view, width)}
+      ref={(view) => controller.pageController.attach(view, width, onScroll.turnTo)}
       horizontal
       pagingEnabled
       bounces

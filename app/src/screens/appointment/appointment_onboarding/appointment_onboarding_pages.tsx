@@ -19,7 +19,7 @@ export const AppointmentOnboardingPages = observer(function AppointmentOnboardin
   });
   return (
     <ScrollView
-      ref={(view) => controller.pageController.attach(view, width)}
+      ref={(view) => controller.pageController.attach(view, width, onScroll.turnTo)}
       horizontal
       pagingEnabled
       bounces

@@ -51,7 +51,7 @@ const SlotPager = observer(function SlotPager({
   });
   return (
     <ScrollView
-      ref={(view) => controller.slotsPageController?.attach(view, width)}
+      ref={(view) => controller.slotsPageController?.attach(view, width, onScroll.turnTo)}
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}

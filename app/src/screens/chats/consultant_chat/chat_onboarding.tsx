@@ -22,7 +22,7 @@ export const ChatOnboarding = observer(function ChatOnboarding({
   return (
     <View style={styles.page} testID="consultant-onboarding">
       <ScrollView
-        ref={(view) => controller.pageController.attach(view, width)}
+        ref={(view) => controller.pageController.attach(view, width, onScroll.turnTo)}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

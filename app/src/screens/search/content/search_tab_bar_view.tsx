@@ -38,18 +38,21 @@ export const SearchTabBarView = observer(function SearchTabBarView({
     // Only a new width puts the pages in place again; taps and swipes move them themselves.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [width]);
+  const onScroll = usePageReached(width, pageOrder.length, (page) => {
+    if (page !== controller.activeTabIndex) controller.onActiveTabChanged(pageOrder[page]);
+  });
   // A tap on a tab turns the pages to it.
   useEffect(
     () =>
       reaction(
         () => controller.activeTabIndex,
-        (index) => scroller.current?.scrollTo({ x: index * width, animated: true }),
+        (index) => {
+          onScroll.turnTo(index);
+          scroller.current?.scrollTo({ x: index * width, animated: true });
+        },
       ),
-    [controller, width],
+    [controller, width, onScroll],
   );
-  const onScroll = usePageReached(width, pageOrder.length, (page) => {
-    if (page !== controller.activeTabIndex) controller.onActiveTabChanged(pageOrder[page]);
-  });
 
   const active = controller.activeTabIndex;
   return (

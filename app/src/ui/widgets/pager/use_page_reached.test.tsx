@@ -4,8 +4,11 @@ import { usePageReached } from './use_page_reached';
 
 const width = 390;
 
+let turnTo: (page: number) => void = () => undefined;
+
 function Pager({ onPageReached }: { onPageReached: (page: number) => void }) {
   const onScroll = usePageReached(width, 3, onPageReached);
+  turnTo = onScroll.turnTo;
   return <ScrollView horizontal pagingEnabled onScroll={onScroll} testID="pager" />;
 }
 
@@ -26,6 +29,22 @@ describe('usePageReached', () => {
     const onPageReached = jest.fn();
     render(<Pager onPageReached={onPageReached} />);
     for (const offset of offsets) scrollTo(offset);
+    act(() => jest.advanceTimersByTime(150));
+    expect(onPageReached.mock.calls.map(([page]) => page)).toEqual(reached);
+  });
+
+  // The pager rests on the first page, the app turns it to the second, and then it scrolls on.
+  it.each([
+    ['the rest of the move before a turn is not reported', 0, [], []],
+    ['the turn is reported once it rests on its page', 0, [width / 2, width], [1]],
+    ['a rest elsewhere counts again a second after the turn', 1000, [0], [0]],
+  ])('%s', (_case, waitMs, offsetsAfter, reached) => {
+    const onPageReached = jest.fn();
+    render(<Pager onPageReached={onPageReached} />);
+    scrollTo(0);
+    act(() => turnTo(1));
+    act(() => jest.advanceTimersByTime(waitMs));
+    for (const offset of offsetsAfter) scrollTo(offset);
     act(() => jest.advanceTimersByTime(150));
     expect(onPageReached.mock.calls.map(([page]) => page)).toEqual(reached);
   });
