@@ -6,7 +6,7 @@ import { startDevServer } from '@orva/dev-server';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium } from '../../e2e/src/chromium';
 import { exportWebBuild, webBuildEnv } from '../../e2e/src/web_build';
 import { appContext, captureAppStates, phone, type StorageState } from './app_states';
@@ -41,14 +41,27 @@ const links: Link[] = [
 const byTestId = (id: string) => `[data-testid="${id}"]`;
 const splash = byTestId('splash-screen');
 
-async function timedLoad(browser: Browser, url: string, scenario: Scenario, link: Link): Promise<ProbeMarks> {
+/** A fresh context for one load of `scenario`, with the probe in its pages, and its page. */
+async function probedPage(
+  browser: Browser,
+  scenario: Scenario,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     ...(scenario.target === 'app' ? appContext : phone),
     storageState: scenario.storage,
   });
   try {
     await installProbe(context, scenario.probe);
-    const page = await context.newPage();
+    return { context, page: await context.newPage() };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}
+
+async function timedLoad(browser: Browser, url: string, scenario: Scenario, link: Link): Promise<ProbeMarks> {
+  const { context, page } = await probedPage(browser, scenario);
+  try {
     if (link.throttled) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.enable');
@@ -73,13 +86,8 @@ async function timedLoad(browser: Browser, url: string, scenario: Scenario, link
  * these loads are not among the timed ones. What runs between the first screen and the count is counted too.
  */
 async function evaluatedLoad(browser: Browser, url: string, scenario: Scenario): Promise<EvaluatedCode> {
-  const context = await browser.newContext({
-    ...(scenario.target === 'app' ? appContext : phone),
-    storageState: scenario.storage,
-  });
+  const { context, page } = await probedPage(browser, scenario);
   try {
-    await installProbe(context, scenario.probe);
-    const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await startCounting(cdp);
     await page.goto(url, { waitUntil: 'commit' });

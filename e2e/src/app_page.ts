@@ -83,6 +83,18 @@ export async function textOf(page: Page, testId: string): Promise<string> {
   return (await page.getByTestId(testId).first().textContent()) ?? '';
 }
 
+/** Drags the slide control's button from its start to the track's end and lets go. */
+export async function slideToEnd(page: Page): Promise<void> {
+  const track = await page.getByTestId('slide-action').boundingBox();
+  const button = await page.getByTestId('slide-action-button').boundingBox();
+  if (!track || !button) throw new Error('The slide control is not on screen');
+  const y = button.y + button.height / 2;
+  await page.mouse.move(button.x + button.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(track.x + track.width, y, { steps: 12 });
+  await page.mouse.up();
+}
+
 /** Waits until React has put content into the page's root element. */
 export async function waitForAppRoot(page: Page): Promise<void> {
   await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);

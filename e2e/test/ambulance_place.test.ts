@@ -1,5 +1,5 @@
 import type { Request } from 'playwright-core';
-import { screenshot, shown } from '../src/app_page';
+import { screenshot, shown, slideToEnd } from '../src/app_page';
 import { browserSuite } from '../src/browser_suite';
 import { until } from '../src/call_probes';
 import { registerByApi } from '../src/dev_server_api';
@@ -71,14 +71,7 @@ describe('the place of an ambulance call', () => {
     expect(address).not.toBe('');
     await screenshot(page, 'ambulance-place-picked');
 
-    const track = await page.getByTestId('slide-action').boundingBox();
-    const button = await page.getByTestId('slide-action-button').boundingBox();
-    if (!track || !button) throw new Error('The slide control is not on screen');
-    const y = button.y + button.height / 2;
-    await page.mouse.move(button.x + button.width / 2, y);
-    await page.mouse.down();
-    await page.mouse.move(track.x + track.width, y, { steps: 12 });
-    await page.mouse.up();
+    await slideToEnd(page);
     await shown(page, 'timer-dialog');
     await shown(page, 'emergency-call-screen', 15_000);
 

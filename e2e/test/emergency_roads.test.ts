@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { screenshot, shown, textOf } from '../src/app_page';
+import { screenshot, shown, slideToEnd, textOf } from '../src/app_page';
 import { browserSuite } from '../src/browser_suite';
 import { api, apiOk, registerByApi, withCountryCode, type Account } from '../src/dev_server_api';
 import { enterAsPatient } from '../src/entry_road';
@@ -23,18 +23,6 @@ async function family(): Promise<{ caller: Account; relative: Account }> {
   });
   await apiOk('api/families/accept', { method: 'POST', body: { user_id: caller.id }, token: relative.token });
   return { caller, relative };
-}
-
-/** Drags the slide control's button from its start to the track's end and lets go. */
-async function slide(page: Page): Promise<void> {
-  const track = await page.getByTestId('slide-action').boundingBox();
-  const button = await page.getByTestId('slide-action-button').boundingBox();
-  if (!track || !button) throw new Error('The slide control is not on screen');
-  const y = button.y + button.height / 2;
-  await page.mouse.move(button.x + button.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(track.x + track.width, y, { steps: 12 });
-  await page.mouse.up();
 }
 
 describe('the ambulance call in the browser', () => {
@@ -72,7 +60,7 @@ describe('the ambulance call in the browser', () => {
       await page.getByTestId('emergency-additional-info').fill('Entrance 2');
       await screenshot(page, 'emergency-call-form');
 
-      await slide(page);
+      await slideToEnd(page);
       await shown(page, 'timer-dialog');
       expect(await textOf(page, 'timer-dialog-counter')).toMatch(/^[5-8]$/);
       await screenshot(page, 'emergency-countdown');
@@ -110,7 +98,7 @@ describe('the ambulance call in the browser', () => {
 
       expect((await api(`dev/emergency/${callId}/finish`, { method: 'POST' })).status).toBe(200);
       await openCallScreen(page);
-      await slide(page);
+      await slideToEnd(page);
       await shown(page, 'timer-dialog');
       await shown(page, 'emergency-call-screen', 15_000);
       expect(await textOf(page, 'emergency-call-clinic-row-value')).toBe(polyclinic.title);
@@ -135,7 +123,7 @@ describe('the ambulance call in the browser', () => {
     await shown(page, 'emergency-screen');
     await page.getByTestId('emergency-address').getByText(shownAddress).waitFor();
     await page.getByTestId('emergency-selected-clinic').getByText(polyclinic.title).waitFor();
-    await slide(page);
+    await slideToEnd(page);
     await shown(page, 'timer-dialog');
     await page.getByTestId('timer-dialog-cancel').click();
     await page.getByTestId('timer-dialog').waitFor({ state: 'detached' });
