@@ -172,6 +172,23 @@ describe('LaunchController', () => {
     expect(router.navigateReplacement.mock.calls).toEqual([['/onboarding', undefined]]);
   });
 
+  it('with a stored session asks for the user and the clinic while the fonts load, and opens "/main" once they are in', async () => {
+    await storage.setAppFirstInit();
+    await signedIn();
+    let fontsLoaded = () => undefined as void;
+    fontsLoad.mockReturnValueOnce(new Promise<void>((resolve) => (fontsLoaded = resolve)));
+
+    startLaunch();
+    for (let waited = 0; waited < 2000 && server.requests.length < 3; waited += 20) await settle();
+    await settle(100);
+    expect(paths().slice(1).sort()).toEqual(['GET /prod/api/clinics/government', 'GET /prod/api/user']);
+    expect(router.navigateReplacement).not.toHaveBeenCalled();
+
+    fontsLoaded();
+    await settle(20);
+    expect(router.navigateReplacement.mock.calls).toEqual([['/main', undefined]]);
+  });
+
   it('shows the update dialog that a tap outside does not close, and goes nowhere', async () => {
     backend.version = [200, { need_update: true }];
 

@@ -38,6 +38,8 @@ export class LaunchController implements Lifecycle {
   readonly localizationService = container.find(LocalizationService);
   // Set by onInit, which the container runs when the splash's binding registers the controller.
   private _versionAnswer!: Promise<VersionAnswer>;
+  // Set by onReady, before anything waits for it.
+  private _nextPagesReady!: Promise<unknown>;
 
   onInit(): void {
     // The version check goes out while the splash is being built; what it decides waits for the splash.
@@ -54,13 +56,13 @@ export class LaunchController implements Lifecycle {
 
   private async _setupProject(): Promise<void> {
     // The splash shows neither texts nor the app's fonts; whatever comes after it does. They have been loading
-    // since the app started, and everything the launch shows waits for them.
-    const nextPagesReady = Promise.all([loadAppFonts(), this.localizationService.ready]);
+    // since the app started; every page and dialog the launch shows waits for them, its requests do not.
+    this._nextPagesReady = Promise.all([loadAppFonts(), this.localizationService.ready]);
     LaunchController.preloadDestinations();
-    if (await this._checkVersion(nextPagesReady)) return;
+    if (await this._checkVersion()) return;
     if (this.appStorage.fistInit) {
       this.appStorage.setAppFirstInit().catch(reportLaunchError);
-      replaceRoute('/onboarding');
+      await this._open('/onboarding');
       return;
     }
     void this._checkAuth().catch(reportLaunchError);
@@ -87,26 +89,28 @@ export class LaunchController implements Lifecycle {
   }
 
   /** True when the launch stops here: an update is required, or the check failed. */
-  private async _checkVersion(nextPagesReady: Promise<unknown>): Promise<boolean> {
+  private async _checkVersion(): Promise<boolean> {
     try {
       const answer = await this._versionAnswer;
       if ('error' in answer) throw answer.error;
       const { needUpdate } = answer;
-      await nextPagesReady;
-      if (needUpdate) await showUpdateVersionDialog();
+      if (needUpdate) {
+        await this._nextPagesReady;
+        await showUpdateVersionDialog();
+      }
       return needUpdate;
     } catch (error) {
       reportLaunchError(error);
-      await nextPagesReady;
+      await this._nextPagesReady;
       AppRouter.showErrorToast('Ups, something went wrong');
-      replaceRoute('/networkConnection', new NetworkConnectionArgs(true));
+      await this._open('/networkConnection', new NetworkConnectionArgs(true));
       return true;
     }
   }
 
   private async _checkAuth(): Promise<void> {
     if (!this.authService.isAuthorized) {
-      replaceRoute('/signIn', { fromLaunch: true });
+      await this._open('/signIn', { fromLaunch: true });
       return;
     }
     ApiClient.setToken(this.appStorage.token);
@@ -117,7 +121,13 @@ export class LaunchController implements Lifecycle {
       this.clinicRepository.getGovClinic(),
     ]);
     if (govClinic) this.appStorage.setIsGov().catch(reportLaunchError);
-    replaceRoute('/main');
+    await this._open('/main');
+  }
+
+  /** The splash goes away with the replacement once the next page's fonts and texts are in; nobody waits for the new page's result. */
+  private async _open(name: string, args?: unknown): Promise<void> {
+    await this._nextPagesReady;
+    AppRouter.navigateReplacement(name, args).catch(reportLaunchError);
   }
 }
 
@@ -125,11 +135,6 @@ type VersionAnswer = { needUpdate: boolean } | { error: unknown };
 
 /** Where the launch can go from the splash. */
 const launchDestinations = ['/onboarding', '/signIn', '/main', '/networkConnection'];
-
-/** The splash goes away with the replacement: nobody waits for the new page's result. */
-function replaceRoute(name: string, args?: unknown): void {
-  AppRouter.navigateReplacement(name, args).catch(reportLaunchError);
-}
 
 function reportLaunchError(error: unknown): void {
   AppCrashlytics.recordError(error);

@@ -71,8 +71,10 @@ export class ApiClient {
     const customInterceptor = new CustomInterceptor();
     const logger = ApiClient._logInterceptor;
     // Request interceptors run last-registered first: the language is added before the logger sees the request.
-    client.interceptors.request.use(logger.onRequest);
-    client.interceptors.request.use(customInterceptor.onRequest);
+    // Both are synchronous, and marked so: the request then leaves at once rather than after the caller's task
+    // (at start-up, the version check would otherwise wait until the first page is drawn).
+    client.interceptors.request.use(logger.onRequest, undefined, { synchronous: true });
+    client.interceptors.request.use(customInterceptor.onRequest, undefined, { synchronous: true });
     client.interceptors.response.use(undefined, customInterceptor.onError);
     client.interceptors.response.use(logger.onResponse, logger.onError);
     return client;

@@ -9,6 +9,18 @@ import { jwtExpiringIn } from '../../../test/support/tokens';
 import { setUpTransport, settle, type Transport } from '../../../test/support/transport_fixture';
 import { ApiClient } from './api_client';
 
+// The paths of the requests as they reach the HTTP adapter, so that a test can see when one leaves.
+const mockAdapterCalls: string[] = [];
+jest.mock('../../platform/http_adapter', () => {
+  const { platformHttpAdapter } = jest.requireActual('../../../test/platform/http_adapter');
+  return {
+    platformHttpAdapter: (config: { url?: string }) => {
+      mockAdapterCalls.push(config.url ?? '');
+      return platformHttpAdapter(config);
+    },
+  };
+});
+
 // The session check and renewal of launchRequest against a real server that rotates refresh tokens: each one is
 // accepted once.
 describe('launchRequest and the session tokens', () => {
@@ -75,6 +87,15 @@ describe('launchRequest and the session tokens', () => {
 
     expect(body).toEqual({ data: { path: '/api/version_controller/check', authorization: null } });
     expect(transport.session.logOuts).toBe(0);
+  });
+
+  it('hands a request without token check to the HTTP adapter at once, before the caller goes on', async () => {
+    mockAdapterCalls.length = 0;
+    const answer = transport.api.launchRequest('api/version_controller/check', HttpMethod.post, {
+      tokenRequired: false,
+    });
+    expect(mockAdapterCalls).toEqual(['api/version_controller/check']);
+    await answer;
   });
 
   it('answers null and logs out, sending nothing, when no refresh token is stored', async () => {

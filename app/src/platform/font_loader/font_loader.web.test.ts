@@ -9,15 +9,18 @@ class FakeFontFace {
   static made: FakeFontFace[] = [];
   private _settle!: { resolve: () => void; reject: (error: Error) => void };
   private readonly _loaded = new Promise<void>((resolve, reject) => (this._settle = { resolve, reject }));
+  loadAsked = false;
 
   constructor(
     readonly family: string,
     readonly source: string,
+    readonly descriptors: FontFaceDescriptors,
   ) {
     FakeFontFace.made.push(this);
   }
 
   load(): Promise<void> {
+    this.loadAsked = true;
     return this._loaded;
   }
 
@@ -58,12 +61,17 @@ async function stateOf(promise: Promise<unknown>): Promise<'pending' | 'loaded' 
   return state;
 }
 
+const latin = 'U+0000-00FF';
+const rest = 'U+0100-10FFFF';
+/** One part of a face, loaded with the app. */
+const part = (file: number) => [{ file, unicodeRange: latin }];
+
 describe('the browser font loader', () => {
   it('registers every face under its name from its bundled file and settles once all are loaded', async () => {
-    const loading = loadFontFaces({ Nunito_400Regular: 7, Nunito_700Bold: 9 });
-    expect(added.map((face) => [face.family, face.source])).toEqual([
-      ['Nunito_400Regular', 'url("/assets/fonts/face-7.woff2")'],
-      ['Nunito_700Bold', 'url("/assets/fonts/face-9.woff2")'],
+    const loading = loadFontFaces({ Nunito_400Regular: part(7), Nunito_700Bold: part(9) });
+    expect(added.map((face) => [face.family, face.source, face.descriptors.unicodeRange])).toEqual([
+      ['Nunito_400Regular', 'url("/assets/fonts/face-7.woff2")', latin],
+      ['Nunito_700Bold', 'url("/assets/fonts/face-9.woff2")', latin],
     ]);
     FakeFontFace.made[0].loaded();
     expect(await stateOf(loading)).toBe('pending');
@@ -71,8 +79,24 @@ describe('the browser font loader', () => {
     expect(await stateOf(loading)).toBe('loaded');
   });
 
+  it('registers a part loaded on demand with its range, leaves its fetch to the page and does not wait for it', async () => {
+    const loading = loadFontFaces({
+      Nunito_400Regular: [
+        { file: 7, unicodeRange: latin },
+        { file: 8, unicodeRange: rest, onDemand: true },
+      ],
+    });
+    expect(added.map((face) => [face.family, face.source, face.descriptors.unicodeRange])).toEqual([
+      ['Nunito_400Regular', 'url("/assets/fonts/face-7.woff2")', latin],
+      ['Nunito_400Regular', 'url("/assets/fonts/face-8.woff2")', rest],
+    ]);
+    FakeFontFace.made[0].loaded();
+    expect(await stateOf(loading)).toBe('loaded');
+    expect(FakeFontFace.made.map((face) => face.loadAsked)).toEqual([true, false]);
+  });
+
   it('fails when one face fails', async () => {
-    const loading = loadFontFaces({ Nunito_400Regular: 7, Nunito_700Bold: 9 });
+    const loading = loadFontFaces({ Nunito_400Regular: part(7), Nunito_700Bold: part(9) });
     FakeFontFace.made[0].loaded();
     FakeFontFace.made[1].failed();
     await expect(loading).rejects.toThrow('network error');
@@ -80,7 +104,7 @@ describe('the browser font loader', () => {
 
   it('fails when a face takes too long, so that the pages do not wait for it', async () => {
     jest.useFakeTimers();
-    const loading = loadFontFaces({ Nunito_400Regular: 7 });
+    const loading = loadFontFaces({ Nunito_400Regular: part(7) });
     jest.advanceTimersByTime(fontLoadTimeoutMs - 1);
     expect(await stateOf(loading)).toBe('pending');
     jest.advanceTimersByTime(1);

@@ -1,12 +1,34 @@
+import type { FontPart } from '../../platform/font_loader/font_loader.web';
+import { languagesRange, restRange } from './app_font_ranges';
+
+function parts(languages: number, rest: number): readonly FontPart[] {
+  return [
+    { file: languages, unicodeRange: languagesRange },
+    { file: rest, unicodeRange: restRange, onDemand: true },
+  ];
+}
+
 /**
- * The app's font faces in the browser: the same faces as WOFF2 files (assets/fonts), which come over the
- * network a quarter smaller than the TrueType files compressed. Each is the font package's TrueType file with
- * its glyphs unchanged, converted with fontTools (pip install fonttools brotli):
- * `TTFont('Nunito_400Regular.ttf')`, `flavor = 'woff2'`, `save('Nunito_400Regular.woff2')`.
+ * The app's font faces in the browser, each in two WOFF2 files split by the ranges of app_font_ranges, so that a start
+ * downloads half of each face. Both are the font package's TrueType file with its glyphs unchanged, cut with
+ * fontTools: `pyftsubset Nunito_400Regular.ttf --unicodes=<range> --flavor=woff2 --layout-features='*'
+ * --name-IDs='*' --notdef-outline --output-file=Nunito_400Regular.languages.woff2` (and `.rest.woff2`).
  */
 export const appFontFiles = {
-  Nunito_400Regular: require('../../../assets/fonts/Nunito_400Regular.woff2') as number,
-  Nunito_500Medium: require('../../../assets/fonts/Nunito_500Medium.woff2') as number,
-  Nunito_600SemiBold: require('../../../assets/fonts/Nunito_600SemiBold.woff2') as number,
-  Nunito_700Bold: require('../../../assets/fonts/Nunito_700Bold.woff2') as number,
+  Nunito_400Regular: parts(
+    require('../../../assets/fonts/Nunito_400Regular.languages.woff2') as number,
+    require('../../../assets/fonts/Nunito_400Regular.rest.woff2') as number,
+  ),
+  Nunito_500Medium: parts(
+    require('../../../assets/fonts/Nunito_500Medium.languages.woff2') as number,
+    require('../../../assets/fonts/Nunito_500Medium.rest.woff2') as number,
+  ),
+  Nunito_600SemiBold: parts(
+    require('../../../assets/fonts/Nunito_600SemiBold.languages.woff2') as number,
+    require('../../../assets/fonts/Nunito_600SemiBold.rest.woff2') as number,
+  ),
+  Nunito_700Bold: parts(
+    require('../../../assets/fonts/Nunito_700Bold.languages.woff2') as number,
+    require('../../../assets/fonts/Nunito_700Bold.rest.woff2') as number,
+  ),
 };
