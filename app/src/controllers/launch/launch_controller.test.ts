@@ -156,7 +156,7 @@ describe('LaunchController', () => {
     expect(server.requests[0]?.headers.authorization).toBeUndefined();
   });
 
-  it('loads the pages it can open while it checks the version, and opens one only once the fonts are in', async () => {
+  it('loads the pages it can open while it checks the version, and opens the onboarding (and stores it seen) only once the fonts are in', async () => {
     let fontsLoaded = () => undefined as void;
     fontsLoad.mockReturnValueOnce(new Promise<void>((resolve) => (fontsLoaded = resolve)));
 
@@ -166,10 +166,12 @@ describe('LaunchController', () => {
     await settle(100);
     expect(paths()).toEqual(['POST /prod/api/version_controller/check']);
     expect(router.navigateReplacement).not.toHaveBeenCalled();
+    expect(storage.fistInit).toBe(true);
 
     fontsLoaded();
     await settle(20);
     expect(router.navigateReplacement.mock.calls).toEqual([['/onboarding', undefined]]);
+    expect(storage.fistInit).toBe(false);
   });
 
   it('with a stored session asks for the user and the clinic while the fonts load, and opens "/main" once they are in', async () => {

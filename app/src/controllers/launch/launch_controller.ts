@@ -61,6 +61,8 @@ export class LaunchController implements Lifecycle {
     LaunchController.preloadDestinations();
     if (await this._checkVersion()) return;
     if (this.appStorage.fistInit) {
+      // Stored as seen only once the onboarding can open: a start that ends before shows it again next time.
+      await this._nextPagesReady;
       this.appStorage.setAppFirstInit().catch(reportLaunchError);
       await this._open('/onboarding');
       return;
@@ -124,7 +126,10 @@ export class LaunchController implements Lifecycle {
     await this._open('/main');
   }
 
-  /** The splash goes away with the replacement once the next page's fonts and texts are in; nobody waits for the new page's result. */
+  /**
+   * The splash goes away with the replacement once the next page's fonts and texts are in; nobody waits for the
+   * new page's result.
+   */
   private async _open(name: string, args?: unknown): Promise<void> {
     await this._nextPagesReady;
     AppRouter.navigateReplacement(name, args).catch(reportLaunchError);
