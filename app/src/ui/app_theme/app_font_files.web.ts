@@ -9,9 +9,9 @@ function parts(languages: number, rest: number): readonly FontPart[] {
 }
 
 /**
- * The app's font faces in the browser, each in two WOFF2 files split by the ranges of app_font_ranges, so that a start
- * downloads half of each face. Both are the font package's TrueType file with its glyphs unchanged, cut with
- * fontTools: `pyftsubset Nunito_400Regular.ttf --unicodes=<range> --flavor=woff2 --layout-features='*'
+ * The app's font faces in the browser, each in two WOFF2 files split by the ranges of app_font_ranges, so that
+ * a start downloads half of each face. Both are the font package's TrueType file with its glyphs unchanged, cut
+ * with fontTools: `pyftsubset Nunito_400Regular.ttf --unicodes=<range> --flavor=woff2 --layout-features='*'
  * --name-IDs='*' --notdef-outline --output-file=Nunito_400Regular.languages.woff2` (and `.rest.woff2`).
  */
 export const appFontFiles = {
