@@ -227,30 +227,29 @@ async function main(): Promise<void> {
     console.log('');
     console.log(`First text, median of ${rounds} loads each, ms from navigation start (ratio to the floor):`);
     console.log(column('', 28) + links.map((link) => column(link.name, 22)).join(''));
+    const floorText = (link: Link) => medianOf(floorScenario, link, (marks) => marks.text);
     for (const scenario of scenarios) {
       const cells = links.map((link) => {
         const value = medianOf(scenario, link, (marks) => marks.text);
-        const floorValue = medianOf(floorScenario, link, (marks) => marks.text);
         return column(
           scenario === floorScenario
             ? `${value.toFixed(0)}`
-            : `${value.toFixed(0)}  ${ratio(value, floorValue)}`,
+            : `${value.toFixed(0)}  ${ratio(value, floorText(link))}`,
           22,
         );
       });
       console.log(column(scenario.name, 28) + cells.join(''));
     }
-    console.log(
-      column('app first screen (splash)', 28) +
-        links
-          .map((link) =>
-            column(
-              `${median(appScenarios.flatMap((scenario) => (results.get(key(scenario, link)) ?? []).map((marks) => marks.first))).toFixed(0)}`,
-              22,
-            ),
-          )
-          .join(''),
-    );
+    // Every start's first page: no page the launch opens after it can show its text sooner.
+    const splashCells = links.map((link) => {
+      const splash = median(
+        appScenarios.flatMap((scenario) =>
+          (results.get(key(scenario, link)) ?? []).map((marks) => marks.first),
+        ),
+      );
+      return column(`${splash.toFixed(0)}  ${ratio(splash, floorText(link))}`, 22);
+    });
+    console.log(column('app first screen (splash)', 28) + splashCells.join(''));
   } finally {
     for (const stop of stops.reverse()) await stop().catch(() => undefined);
   }
