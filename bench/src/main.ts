@@ -242,12 +242,12 @@ async function main(): Promise<void> {
     }
     // Every start's first page: no page the launch opens after it can show its text sooner.
     const splashCells = links.map((link) => {
-      const splash = median(
+      const shownAt = median(
         appScenarios.flatMap((scenario) =>
           (results.get(key(scenario, link)) ?? []).map((marks) => marks.first),
         ),
       );
-      return column(`${splash.toFixed(0)}  ${ratio(splash, floorText(link))}`, 22);
+      return column(`${shownAt.toFixed(0)}  ${ratio(shownAt, floorText(link))}`, 22);
     });
     console.log(column('app first screen (splash)', 28) + splashCells.join(''));
   } finally {
