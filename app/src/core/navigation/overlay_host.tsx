@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { onSystemBack } from '../../platform/system_back/system_back';
 import { translate } from '../localization/translate';
 import { overlayStack, type OverlayEntry } from './overlay_stack';
+import { useSheetDrag, type SheetDrag } from './sheet_drag';
 
 const scrimColor = 'rgba(0, 0, 0, 0.54)';
 const enterMs = 200;
@@ -37,6 +38,16 @@ export const OverlayHost = observer(function OverlayHost() {
 });
 
 function OverlayLayer({ entry }: { entry: OverlayEntry }) {
+  return entry.kind === 'bottomSheet' ? <SheetLayer entry={entry} /> : <Layer entry={entry} />;
+}
+
+/** A sheet can be dragged down to close wherever a tap beside it would close it. */
+function SheetLayer({ entry }: { entry: OverlayEntry }) {
+  const drag = useSheetDrag(entry.dismissible, () => entry.close());
+  return <Layer entry={entry} drag={drag} />;
+}
+
+function Layer({ entry, drag }: { entry: OverlayEntry; drag?: SheetDrag }) {
   const progress = useRef(new Animated.Value(0)).current;
   // Until it is fully shown, and for as long as a double tap lasts, the layer takes every press itself: the
   // second tap of a quick double tap, aimed at what opened it, must not land on one of its buttons.
@@ -50,8 +61,9 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
 
   const isSheet = entry.kind === 'bottomSheet';
   const name = isSheet ? 'bottom-sheet' : 'dialog';
+  const rise = progress.interpolate({ inputRange: [0, 1], outputRange: [48, 0] });
   const enter = isSheet
-    ? { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [48, 0] }) }] }
+    ? { transform: [{ translateY: drag ? Animated.add(rise, drag.offset) : rise }] }
     : { opacity: progress };
 
   return (
@@ -72,6 +84,8 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
         testID={name}
         accessibilityViewIsModal
         pointerEvents={shown ? 'auto' : 'none'}
+        onLayout={drag?.onLayout}
+        {...drag?.handlers}
       >
         {entry.content}
       </Animated.View>

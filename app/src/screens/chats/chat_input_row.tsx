@@ -12,6 +12,8 @@ const fontSize = 16;
 const lineHeight = 22;
 const minLines = 1;
 const maxLines = 15;
+/** The room above and below the text inside the field's box: the input's own, so a tap there lands in it. */
+const inset = 12;
 
 export interface ChatInputRowProps {
   controller: TextFieldController;
@@ -33,8 +35,12 @@ export const ChatInputRow = observer(function ChatInputRow({
   sendIconSize,
   testID,
 }: ChatInputRowProps) {
-  const [contentHeight, setContentHeight] = useState(lineHeight);
-  const height = Math.min(maxLines * lineHeight, Math.max(minLines * lineHeight, contentHeight));
+  // The reported height of the content takes in the input's own padding.
+  const [contentHeight, setContentHeight] = useState(lineHeight + 2 * inset);
+  const height = Math.min(
+    maxLines * lineHeight + 2 * inset,
+    Math.max(minLines * lineHeight + 2 * inset, contentHeight),
+  );
   return (
     <View style={styles.row}>
       <View style={[styles.field, fieldStyle]}>
@@ -46,7 +52,7 @@ export const ChatInputRow = observer(function ChatInputRow({
           placeholderTextColor={AppColors.grey}
           autoCapitalize="sentences"
           multiline
-          scrollEnabled={contentHeight > maxLines * lineHeight}
+          scrollEnabled={contentHeight > maxLines * lineHeight + 2 * inset}
           cursorColor={cursorColor}
           selectionColor={cursorColor}
           style={[styles.input, { height }]}
@@ -69,12 +75,13 @@ export const ChatInputRow = observer(function ChatInputRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
-  field: { flex: 1, paddingHorizontal: 16, paddingVertical: 12 },
+  field: { flex: 1, paddingHorizontal: 16 },
   // The box is the field's outline: the browser draws no focus rectangle of its own inside it.
   input: withAppFont({
     fontSize,
     lineHeight,
-    padding: 0,
+    paddingHorizontal: 0,
+    paddingVertical: inset,
     minWidth: 0,
     color: AppColors.black,
     outlineStyle: 'solid',

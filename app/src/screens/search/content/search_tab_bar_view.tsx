@@ -21,6 +21,7 @@ import { EmptyScreen } from '../../../ui/widgets/screens/empty_screen';
 import { ClinicItem } from '../../clinics/clinic_item';
 import { DoctorItem } from '../../doctors/doctor/doctor_item';
 import { usePageReached } from '../../../ui/widgets/pager/use_page_reached';
+import { useHorizontalSwipes } from '../../../ui/widgets/screens/use_horizontal_swipes';
 
 const pageOrder = [SearchType.doctors, SearchType.services, SearchType.clinics] as const;
 
@@ -31,6 +32,7 @@ export const SearchTabBarView = observer(function SearchTabBarView({
   controller: SearchController;
 }) {
   const scroller = useRef<ScrollView | null>(null);
+  useHorizontalSwipes();
   const [width, setWidth] = useState(0);
   // Once the pages are laid out, the tab shown first is the one in view.
   useEffect(() => {

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../app_theme/app_colors';
 import { AppIcon } from '../../icons/app_icon';
+import { touchArea } from './touch_area';
 
 export interface AppCheckboxProps {
   borderColor: string;
@@ -30,26 +31,30 @@ export function AppCheckbox({
   return (
     <Pressable
       onPress={() => onChanged(!value)}
-      style={styles.box}
+      style={styles.touch}
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value }}
     >
-      <View
-        style={[
-          styles.mark,
-          { borderRadius: radius },
-          value ? { backgroundColor: activeColor, borderColor: activeColor } : { borderColor },
-        ]}
-      >
-        {value ? <AppIcon name="check" size={side - 4} color={AppColors.white} /> : null}
+      <View style={styles.box}>
+        <View
+          style={[
+            styles.mark,
+            { borderRadius: radius },
+            value ? { backgroundColor: activeColor, borderColor: activeColor } : { borderColor },
+          ]}
+        >
+          {value ? <AppIcon name="check" size={side - 4} color={AppColors.white} /> : null}
+        </View>
       </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // Drawn 24 by 24; a finger's area around it.
+  touch: touchArea(24),
   box: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   mark: { width: side, height: side, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
 });

@@ -66,9 +66,10 @@ export const AppInputForm = observer(function AppInputForm({
   accessibilityLabel,
 }: AppInputFormProps) {
   const multiline = maxLines > 1 || keyboardType === 'multiline';
+  const { paddingTop, paddingBottom, paddingLeft, paddingRight } = contentPadding;
   return (
     <View style={[styles.box, { backgroundColor: background }]}>
-      <View style={[styles.field, contentPadding]}>
+      <View style={[styles.field, { paddingLeft, paddingRight }]}>
         {icon ? <AppIcon name={icon} color={AppColors.accent} /> : null}
         <TextInput
           value={controller.text}
@@ -85,7 +86,9 @@ export const AppInputForm = observer(function AppInputForm({
           numberOfLines={multiline ? maxLines : undefined}
           cursorColor={cursorColor}
           selectionColor={cursorColor}
-          style={[styles.input, { color: textColor }]}
+          // The padding above and below the text is the input's own, so that a tap anywhere on the box's
+          // height lands in it.
+          style={[styles.input, { color: textColor, paddingTop, paddingBottom }]}
           testID={testID}
           accessibilityLabel={accessibilityLabel ?? hint}
         />
