@@ -8,6 +8,7 @@ import {
   type Page,
 } from 'playwright-core';
 import { harnessSettings } from './harness_env';
+import { Finger, pointOf } from './touch';
 
 /** Connects to the Chromium that the global setup started; close it in afterAll. */
 export function connectBrowser(): Promise<Browser> {
@@ -83,17 +84,24 @@ export async function textOf(page: Page, testId: string): Promise<string> {
   return (await page.getByTestId(testId).first().textContent()) ?? '';
 }
 
-/** Drags the slide control's button from its start to the track's end and lets go. */
-export async function slideToEnd(page: Page): Promise<void> {
+/**
+ * Slides the slide control's button by finger, from its "SOS" label, `share` of the way along the track (1:
+ * to the track's far end), and lifts the finger there.
+ */
+export async function slideBy(page: Page, share: number): Promise<void> {
   const track = await page.getByTestId('slide-action').boundingBox();
   const button = await page.getByTestId('slide-action-button').boundingBox();
   if (!track || !button) throw new Error('The slide control is not on screen');
-  const y = button.y + button.height / 2;
-  await page.mouse.move(button.x + button.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(track.x + track.width, y, { steps: 12 });
-  await page.mouse.up();
+  const start = await pointOf(page.getByTestId('slide-action-button').getByText('SOS'));
+  const way = track.x + track.width - (button.x + button.width / 2);
+  const finger = new Finger(page);
+  await finger.press(start);
+  await finger.moveTo({ x: start.x + way * share, y: start.y }, 16);
+  await finger.release();
 }
+
+/** Slides the slide control's button by finger from its label to the track's end. */
+export const slideToEnd = (page: Page) => slideBy(page, 1);
 
 /** Waits until React has put content into the page's root element. */
 export async function waitForAppRoot(page: Page): Promise<void> {
@@ -107,6 +115,6 @@ export async function waitForAppRoot(page: Page): Promise<void> {
  */
 export async function closeInvitationOffer(page: Page): Promise<void> {
   await page.getByTestId('invitation-offer-sheet').waitFor({ timeout: 20_000 });
-  await page.getByTestId('bottom-sheet-scrim').click({ position: { x: 20, y: 20 } });
+  await page.getByTestId('bottom-sheet-scrim').tap({ position: { x: 20, y: 20 } });
   await page.getByTestId('invitation-offer-sheet').waitFor({ state: 'detached' });
 }

@@ -40,7 +40,7 @@ async function send(
   });
 }
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 const between = (from: Point, to: Point, share: number): Point => ({
   x: from.x + (to.x - from.x) * share,
@@ -194,37 +194,50 @@ export async function swipeUp(page: Page): Promise<void> {
 }
 
 /** Where `target` lies against the window: wholly in view and not under anything, or which way it lies. */
-type Place = 'in view' | 'below' | 'above' | 'right' | 'left';
+type Place = 'in view' | 'covered' | 'below' | 'above' | 'right' | 'left';
 
 function placeOf(target: Locator): Promise<{ place: Place; y: number }> {
   return target.evaluate((element) => {
     const box = element.getBoundingClientRect();
     const y = box.top + box.height / 2;
-    if (box.bottom > innerHeight) return { place: 'below', y } as const;
-    if (box.top < 0) return { place: 'above', y } as const;
-    if (box.right > innerWidth) return { place: 'right', y } as const;
-    if (box.left < 0) return { place: 'left', y } as const;
+    const place = (where: Place) => ({ place: where, y });
+    // Taller than the window: in view once it fills the window from its top or down to its bottom.
+    if (box.height > innerHeight) {
+      if (box.top > 0) return place('below');
+      if (box.bottom < innerHeight) return place('above');
+      return place('in view');
+    }
+    if (box.bottom > innerHeight) return place('below');
+    if (box.top < 0) return place('above');
+    if (box.right > innerWidth) return place('right');
+    if (box.left < 0) return place('left');
     const hit = document.elementFromPoint(box.left + box.width / 2, y);
-    if (hit && element.contains(hit)) return { place: 'in view', y } as const;
-    // Under a bar that stays put (the tab bar at the bottom, a page's top bar).
-    return { place: y > innerHeight / 2 ? 'below' : 'above', y } as const;
+    return place(hit && element.contains(hit) ? 'in view' : 'covered');
   });
 }
+
+/** How long something drawn over a target in the window (a page sliding in, a fading dialog) may take to go. */
+const uncoverMs = 2_000;
 
 /**
  * Drags the page under a finger, a third of the window at a time and without a flick, until `target` is
  * wholly in view, as a patient scrolls to what they look for: up or down the page, then along the row that
- * holds it.
+ * holds it. A target under a bar that stays put (the tab bar, a top bar) is dragged away from it.
  */
 export async function swipeIntoView(target: Locator, maxSwipes = 20): Promise<void> {
   await target.waitFor({ timeout: 20_000 });
   const page = target.page();
   const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
   for (let swipes = 0; ; swipes += 1) {
-    const { place, y } = await placeOf(target);
+    let { place, y } = await placeOf(target);
+    for (const until = Date.now() + uncoverMs; place === 'covered' && Date.now() < until;) {
+      await pause(100);
+      ({ place, y } = await placeOf(target));
+    }
     if (place === 'in view') return;
     if (swipes === maxSwipes) throw new Error(`${target.toString()} is still ${place} the window`);
-    const way: Record<Exclude<Place, 'in view'>, [Point, Point]> = {
+    if (place === 'covered') place = y > height / 2 ? 'below' : 'above';
+    const way: Record<Exclude<Place, 'in view' | 'covered'>, [Point, Point]> = {
       below: [
         { x: width / 2, y: height * 0.65 },
         { x: width / 2, y: height * 0.35 },
@@ -243,12 +256,21 @@ export async function swipeIntoView(target: Locator, maxSwipes = 20): Promise<vo
       ],
     };
     const [from, to] = way[place];
-    const finger = new Finger(page);
-    await finger.press(from);
-    await finger.moveTo(to, 15);
-    // Held still before the lift: the page stops where the finger left it.
-    await finger.hold(150);
-    await finger.release();
-    await offsetsAtRest(page);
+    const moved = await scrolledBy(page, async () => {
+      const finger = new Finger(page);
+      await finger.press(from);
+      await finger.moveTo(to, 15);
+      // Held still before the lift: the page stops where the finger left it.
+      await finger.hold(150);
+      await finger.release();
+    });
+    // Nothing left to scroll: what covers the target (a toast, say) is for the tap to wait out.
+    if (!moved) return;
   }
+}
+
+/** A finger's tap on `target`, once a finger has brought it into view. */
+export async function tap(target: Locator): Promise<void> {
+  await swipeIntoView(target);
+  await target.tap();
 }

@@ -2,6 +2,7 @@ import { screenshot, shown } from '../src/app_page';
 import { browserSuite, failedLoads, refusedWith } from '../src/browser_suite';
 import { apiOk, signInByApi } from '../src/dev_server_api';
 import { enterAsNewPatient, turnPages } from '../src/entry_road';
+import { drag, pointOf, swipeIntoView, tap } from '../src/touch';
 
 describe('the booking road in the browser', () => {
   // A user without a government clinic is answered 404 (the home page asks); anything else the browser reports
@@ -12,13 +13,13 @@ describe('the booking road in the browser', () => {
     const { page, digits } = await enterAsNewPatient(suite, 'Kamola Yusupova');
     // From the home page to a doctor, a service, the booking guide, a day and its first free slot.
     await shown(page, 'home-screen');
-    await page.getByTestId('home-doctors').scrollIntoViewIfNeeded();
-    await page.getByTestId('doctor-card-1').click();
+    await swipeIntoView(page.getByTestId('home-doctors'));
+    await tap(page.getByTestId('doctor-card-1'));
     await shown(page, 'doctor-details');
-    await page.getByTestId('doctor-make-appointment').click();
+    await tap(page.getByTestId('doctor-make-appointment'));
     await shown(page, 'doctor-services-screen');
-    await page.getByTestId('doctor-service-11').click();
-    await page.getByTestId('doctor-services-confirm').click();
+    await tap(page.getByTestId('doctor-service-11'));
+    await tap(page.getByTestId('doctor-services-confirm'));
     await shown(page, 'appointment-onboarding-page-1');
     await turnPages(page, 'appointment-onboarding-pages');
     await shown(page, 'appointment-time-screen');
@@ -27,21 +28,33 @@ describe('the booking road in the browser', () => {
       .and(page.locator(':not([data-testid$="-unavailable"])'));
     await freeSlot.first().waitFor({ timeout: 20_000 });
     await screenshot(page, 'booking-time');
-    await freeSlot.first().click();
+    await tap(freeSlot.first());
 
     await shown(page, 'appointment-details-screen');
     await shown(page, 'details-confirm');
     await page.getByTestId('invoice-list-11').waitFor();
     await screenshot(page, 'booking-details');
-    await page.getByTestId('details-confirm').click();
+    await tap(page.getByTestId('details-confirm'));
 
     await shown(page, 'success-sheet');
     await shown(page, 'appointment-status-screen');
     await screenshot(page, 'booking-success');
-    await page.waitForTimeout(600);
-    await page.getByTestId('success-ready').click();
+    // The sheet takes a touch once it is fully shown. Only its button closes it: dragged down, it comes back.
+    await page.getByTestId('bottom-sheet-entering').waitFor({ state: 'detached' });
+    const sheet = page.getByTestId('bottom-sheet');
+    const shownAt = (await sheet.boundingBox())?.y ?? 0;
+    const top = await pointOf(sheet, { x: 0.5, y: 0.05 });
+    await drag(page, top, { x: top.x, y: top.y + 300 });
+    await page.waitForFunction(
+      (y) =>
+        Math.abs(
+          (document.querySelector('[data-testid="bottom-sheet"]')?.getBoundingClientRect().y ?? -1) - y,
+        ) < 1,
+      shownAt,
+    );
+    await tap(page.getByTestId('success-ready'));
     await page.getByTestId('success-sheet').waitFor({ state: 'detached' });
-    await page.getByTestId('app-bar-back').click();
+    await tap(page.getByTestId('app-bar-back'));
     await shown(page, 'appointments-overview');
 
     const token = await signInByApi(digits);
@@ -53,29 +66,29 @@ describe('the booking road in the browser', () => {
     await shown(page, `appointment-item-${id}`);
     await screenshot(page, 'booking-upcoming');
 
-    await page.getByTestId(`appointment-item-${id}`).click();
+    await tap(page.getByTestId(`appointment-item-${id}`));
     await shown(page, 'appointment-status-screen');
     await shown(page, 'status-step-created-current');
     await shown(page, 'status-time');
     expect(await page.getByTestId('invoice-list-11').count()).toBe(1);
     await screenshot(page, 'booking-status');
 
-    await page.getByTestId('status-need-help').click();
+    await tap(page.getByTestId('status-need-help'));
     await shown(page, 'help-body');
-    await page.getByTestId('app-bar-back').last().click();
+    await tap(page.getByTestId('app-bar-back').last());
     await page.getByTestId('help-body').waitFor({ state: 'detached' });
 
-    await page.getByTestId('status-cancel').click();
+    await tap(page.getByTestId('status-cancel'));
     await shown(page, 'cancel-reason-sheet');
-    await page.getByTestId('cancel-reason-submit').click();
+    await tap(page.getByTestId('cancel-reason-submit'));
     await shown(page, 'toast-error');
-    await page.getByTestId('cancel-reason-1').click();
+    await tap(page.getByTestId('cancel-reason-1'));
     await page.getByTestId('cancel-reason-other').fill('Going abroad');
     await screenshot(page, 'booking-cancel-reason');
-    await page.getByTestId('cancel-reason-submit').click();
+    await tap(page.getByTestId('cancel-reason-submit'));
     await shown(page, 'cancel-reason-ready');
     await screenshot(page, 'booking-canceled');
-    await page.getByTestId('cancel-reason-ready').click();
+    await tap(page.getByTestId('cancel-reason-ready'));
     await page.getByTestId('cancel-reason-sheet').waitFor({ state: 'detached' });
     expect(await page.getByTestId('status-steps').count()).toBe(0);
     expect(await page.getByTestId('status-cancel').count()).toBe(0);
@@ -87,12 +100,12 @@ describe('the booking road in the browser', () => {
       cancel_description: 'Going abroad',
     });
 
-    await page.getByTestId('app-bar-back').click();
+    await tap(page.getByTestId('app-bar-back'));
     await shown(page, 'appointments-overview');
-    await page.getByTestId('appointments-tab-history').click();
+    await tap(page.getByTestId('appointments-tab-history'));
     await shown(page, `appointment-item-${id}`);
     await screenshot(page, 'booking-past');
-    await page.getByTestId('appointments-tab-active').click();
+    await tap(page.getByTestId('appointments-tab-active'));
     await shown(page, 'appointments-empty');
     await screenshot(page, 'booking-appointments-empty');
   });

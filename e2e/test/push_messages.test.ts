@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { screenshot, shown } from '../src/app_page';
 import { browserSuite } from '../src/browser_suite';
 import { enterAsAziz } from '../src/entry_road';
+import { tap } from '../src/touch';
 
 type Delivery = 'foreground' | 'opened' | 'background' | 'tap';
 
@@ -61,7 +62,7 @@ describe('push messages in the browser', () => {
 
     await shown(page, 'appointment-status-content');
     await screenshot(page, 'status-after-push');
-    await page.getByTestId('app-bar-back').last().click();
+    await tap(page.getByTestId('app-bar-back').last());
     await shown(page, 'waiting-room-screen');
   });
 });

@@ -110,6 +110,7 @@ export function ZoomableImage({ uri, pictureSize, testID }: ZoomableImageProps) 
         <View style={styles.view} onLayout={onLayout} testID={testID}>
           {base ? (
             <Animated.View
+              testID={testID && `${testID}-zoom`}
               style={{
                 width: base.width,
                 height: base.height,
