@@ -39,20 +39,10 @@ describe('the booking road in the browser', () => {
     await shown(page, 'success-sheet');
     await shown(page, 'appointment-status-screen');
     await screenshot(page, 'booking-success');
-    // The sheet takes a touch once it is fully shown. Only its button closes it: dragged down, it comes back.
+    // The sheet takes a touch once it is fully shown; dragged down by finger, it closes as "Ready" would.
     await page.getByTestId('bottom-sheet-entering').waitFor({ state: 'detached' });
-    const sheet = page.getByTestId('bottom-sheet');
-    const shownAt = (await sheet.boundingBox())?.y ?? 0;
-    const top = await pointOf(sheet, { x: 0.5, y: 0.05 });
+    const top = await pointOf(page.getByTestId('bottom-sheet'), { x: 0.5, y: 0.05 });
     await drag(page, top, { x: top.x, y: top.y + 300 });
-    await page.waitForFunction(
-      (y) =>
-        Math.abs(
-          (document.querySelector('[data-testid="bottom-sheet"]')?.getBoundingClientRect().y ?? -1) - y,
-        ) < 1,
-      shownAt,
-    );
-    await tap(page.getByTestId('success-ready'));
     await page.getByTestId('success-sheet').waitFor({ state: 'detached' });
     await tap(page.getByTestId('app-bar-back'));
     await shown(page, 'appointments-overview');

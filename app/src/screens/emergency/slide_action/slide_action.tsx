@@ -264,7 +264,9 @@ export function SlideAction({ slideKey, onSubmit, testID = 'slide-action' }: Sli
             focusable
             accessibilityRole="adjustable"
             accessibilityLabel={translate('Swipe to call an ambulance')}
-            accessibilityValue={{ min: 0, max: 100, now: percent }}
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={percent}
             accessibilityActions={[{ name: 'activate', label: translate('Call an ambulance') }]}
             onAccessibilityAction={({ nativeEvent }) => {
               if (nativeEvent.actionName === 'activate') activate();
