@@ -86,9 +86,13 @@ export async function textOf(page: Page, testId: string): Promise<string> {
 
 /**
  * Slides the slide control's button by finger, from its "SOS" label, `share` of the way along the track (1:
- * to the track's far end), and lifts the finger there.
+ * to the track's far end), and lifts the finger there, once `beforeLift` is done.
  */
-export async function slideBy(page: Page, share: number): Promise<void> {
+export async function slideBy(
+  page: Page,
+  share: number,
+  beforeLift: () => Promise<void> = async () => {},
+): Promise<void> {
   const track = await page.getByTestId('slide-action').boundingBox();
   const button = await page.getByTestId('slide-action-button').boundingBox();
   if (!track || !button) throw new Error('The slide control is not on screen');
@@ -97,11 +101,36 @@ export async function slideBy(page: Page, share: number): Promise<void> {
   const finger = new Finger(page);
   await finger.press(start);
   await finger.moveTo({ x: start.x + way * share, y: start.y }, 16);
+  await beforeLift();
   await finger.release();
+}
+
+/** How far the slide control's button is drawn from its start, in pixels. */
+export function slideOffset(page: Page): Promise<number> {
+  return page
+    .getByTestId('slide-action-button')
+    .evaluate((button) => new DOMMatrix(getComputedStyle(button).transform).e);
 }
 
 /** Slides the slide control's button by finger from its label to the track's end. */
 export const slideToEnd = (page: Page) => slideBy(page, 1);
+
+/**
+ * Waits until the slide control is at rest at its start, its value 0 and its button drawn there whole: a
+ * slide back or a reset has ended, and the control takes the next slide.
+ */
+export async function slideAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const button = document.querySelector('[data-testid="slide-action-button"]');
+      if (!button || button.getAttribute('aria-valuenow') !== '0') return false;
+      const { a, e } = new DOMMatrix(getComputedStyle(button).transform);
+      return a === 1 && e === 0;
+    },
+    undefined,
+    { timeout: 20_000 },
+  );
+}
 
 /** Waits until React has put content into the page's root element. */
 export async function waitForAppRoot(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { screenshot, shown, slideToEnd, textOf } from '../src/app_page';
+import { screenshot, shown, slideAtRest, slideToEnd, textOf } from '../src/app_page';
 import { browserSuite } from '../src/browser_suite';
 import { api, apiOk, registerByApi, withCountryCode, type Account } from '../src/dev_server_api';
 import { enterAsPatient } from '../src/entry_road';
@@ -148,7 +148,7 @@ describe('the ambulance call in the browser', () => {
       await page.getByTestId('timer-dialog').waitFor({ state: 'detached' });
       await page.getByText('Вызов скорой отменен').waitFor();
       await page.getByTestId('emergency-status').getByText('Swipe to call an ambulance').waitFor();
-      await page.getByTestId('slide-action-button').waitFor();
+      await slideAtRest(page);
       await screenshot(page, 'emergency-cancelled');
 
       // A second countdown, left to run, sends its call eight seconds on: had the cancelled one gone on, its
@@ -182,6 +182,8 @@ describe('the ambulance call in the browser', () => {
     await page.getByText('Вызов скорой отменен').waitFor();
 
     await page.getByTestId('emergency-status').getByText('Swipe to call an ambulance').waitFor();
+    // Back at its start, the control takes the next activation.
+    await slideAtRest(page);
     await focusByTab(page, 'slide-action-button');
     await page.keyboard.press(' ');
     await shown(page, 'timer-dialog');

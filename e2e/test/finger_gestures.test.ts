@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { screenshot, shown, slideBy, slideToEnd } from '../src/app_page';
+import { screenshot, shown, slideAtRest, slideBy, slideOffset, slideToEnd } from '../src/app_page';
 import { browserSuite, failedLoads, refusedWith } from '../src/browser_suite';
 import { registerByApi } from '../src/dev_server_api';
 import { aziz, enterAsNewPatient, enterAsPatient, inTashkent, pageInView } from '../src/entry_road';
@@ -20,21 +20,6 @@ describe('gestures by finger in the browser', () => {
     return page;
   }
 
-  /** Where the slide control's button starts, to tell that it has come back there. */
-  const buttonAt = async (page: Page) => (await page.getByTestId('slide-action-button').boundingBox())?.x;
-
-  /** Waits until the slide control's button is back at `x`, where it rests. */
-  async function backAtStart(page: Page, x: number): Promise<void> {
-    await page.waitForFunction(
-      (start) => {
-        const button = document.querySelector('[data-testid="slide-action-button"]');
-        return button !== null && Math.abs(button.getBoundingClientRect().x - start) < 1;
-      },
-      x,
-      { timeout: 20_000 },
-    );
-  }
-
   it('slides the SOS button by finger: half way it springs back, to the end it opens the countdown, also after a half slide', async () => {
     const page = await ambulancePage();
     const calls: string[] = [];
@@ -42,12 +27,11 @@ describe('gestures by finger in the browser', () => {
       if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/api/emergency'))
         calls.push(request.url());
     });
-    const start = await buttonAt(page);
-    if (start === undefined) throw new Error('The slide control is not on screen');
 
     for (const round of ['first', 'after a half slide']) {
-      await slideBy(page, 0.5);
-      await backAtStart(page, start);
+      // Half way, the button is under the finger; let go, it slides back.
+      await slideBy(page, 0.5, async () => expect(await slideOffset(page)).toBeGreaterThan(100));
+      await slideAtRest(page);
       expect(await page.getByTestId('timer-dialog').count()).toBe(0);
 
       // From the "SOS" label, which turns into the check mark under the finger, to the end of the track.
@@ -57,7 +41,7 @@ describe('gestures by finger in the browser', () => {
       await tap(page.getByTestId('timer-dialog-cancel'));
       await page.getByTestId('timer-dialog').waitFor({ state: 'detached' });
       await page.getByTestId('emergency-status').getByText('Swipe to call an ambulance').waitFor();
-      await backAtStart(page, start);
+      await slideAtRest(page);
     }
     expect(calls).toEqual([]);
   });
