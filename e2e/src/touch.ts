@@ -37,6 +37,8 @@ async function send(
   await cdp.send('Input.dispatchTouchEvent', {
     type,
     touchPoints: touchPoints.map(({ x, y, id }) => ({ x, y, id, radiusX: 4, radiusY: 4, force: 1 })),
+    // The time the finger was there, not when a busy browser gets to it: a flick's speed stays the finger's.
+    timestamp: Date.now() / 1000,
   });
 }
 

@@ -3,7 +3,7 @@ import { screenshot, shown, slideAtRest, slideBy, slideOffset, slideToEnd } from
 import { browserSuite, failedLoads, refusedWith } from '../src/browser_suite';
 import { registerByApi } from '../src/dev_server_api';
 import { aziz, enterAsNewPatient, enterAsPatient, inTashkent, pageInView } from '../src/entry_road';
-import { drag, Finger, pointOf, swipe, swipeIntoView, tap } from '../src/touch';
+import { drag, Finger, longPress, pointOf, swipe, swipeIntoView, tap } from '../src/touch';
 
 describe('gestures by finger in the browser', () => {
   // A user without a government clinic is answered 404; anything else the browser reports is a fault of the app.
@@ -140,6 +140,31 @@ describe('gestures by finger in the browser', () => {
     await tap(page.getByTestId('onboarding-next').last());
 
     await shown(page, 'appointment-time-screen');
+    // A long press on a day chooses nothing; a tap on another chooses that one.
+    await page.locator('[data-testid^="cell-"][data-testid$="-selected"]').first().waitFor();
+    await page.evaluate(() => {
+      const chosen = new Set<string>();
+      (window as unknown as { chosenDays: Set<string> }).chosenDays = chosen;
+      const note = () => {
+        for (const cell of document.querySelectorAll('[data-testid^="cell-"][data-testid$="-selected"]'))
+          chosen.add(cell.getAttribute('data-testid') ?? '');
+      };
+      new MutationObserver(note).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+    const workingDays = page.locator('[data-testid^="cell-"][data-testid$="-workingDay"]');
+    const count = await workingDays.count();
+    const [pressed, tapped] = await Promise.all([
+      workingDays.nth(count - 1).getAttribute('data-testid'),
+      workingDays.nth(count - 2).getAttribute('data-testid'),
+    ]);
+    const chosenLook = (testId: string | null) => (testId ?? '').replace(/-workingDay$/, '-selected');
+    await longPress(page.getByTestId(pressed ?? ''));
+    await tap(page.getByTestId(tapped ?? ''));
+    await page.getByTestId(chosenLook(tapped)).waitFor();
+    const chosenDays = await page.evaluate(() => [
+      ...(window as unknown as { chosenDays: Set<string> }).chosenDays,
+    ]);
+    expect(chosenDays).not.toContain(chosenLook(pressed));
     const month = page.getByTestId('calendar-header-month');
     await month.waitFor();
     const thisMonth = await month.textContent();
