@@ -87,7 +87,7 @@ describe('the medical card against the development server', () => {
       ['Sodium', ReferenceMetric.good, '140', '136-145'],
       ['Haemoglobin', ReferenceMetric.good, '120', '120-160'],
       ['C-reactive protein', ReferenceMetric.good, 'Not found', 'Отриц.'],
-      ['HIV antibodies', ReferenceMetric.good, 'Отриц.', 'Negat.'],
+      ['HIV antibodies', ReferenceMetric.good, 'Neg.', 'Negat.'],
       ['Syphilis antibodies', ReferenceMetric.good, '-', 'Negat.'],
       ['Ferritin', ReferenceMetric.max, '-', '30-400'],
     ]);

@@ -1,9 +1,11 @@
 import type { SupportContacts } from '../utils/support_contacts';
+import type { DateLocale } from './date_locale';
 
-/** One language's rows (key to text) and its support line. */
+/** One language's rows (key to text), its support line and the names of its dates. */
 export interface LanguageTable {
   readonly rows: Readonly<Record<string, string>>;
   supportCall(contacts: SupportContacts): string;
+  readonly dateLocale: DateLocale;
 }
 
 /** The tables' names, in the order the lookup keeps them. */
@@ -14,11 +16,23 @@ export type LanguageTableName = (typeof languageTableNames)[number];
 // its own, devices evaluate it on first use. Only the tables of the languages shown are ever loaded.
 const importers: Readonly<Record<LanguageTableName, () => Promise<LanguageTable>>> = {
   en_EN: () =>
-    import('./languages/en_en').then((table) => ({ rows: table.enEN, supportCall: table.enSupportCall })),
+    import('./languages/en_en').then((table) => ({
+      rows: table.enEN,
+      supportCall: table.enSupportCall,
+      dateLocale: table.enDateLocale,
+    })),
   ru_RU: () =>
-    import('./languages/ru_ru').then((table) => ({ rows: table.ruRU, supportCall: table.ruSupportCall })),
+    import('./languages/ru_ru').then((table) => ({
+      rows: table.ruRU,
+      supportCall: table.ruSupportCall,
+      dateLocale: table.ruDateLocale,
+    })),
   uz_UZ: () =>
-    import('./languages/uz_uz').then((table) => ({ rows: table.uzUZ, supportCall: table.uzSupportCall })),
+    import('./languages/uz_uz').then((table) => ({
+      rows: table.uzUZ,
+      supportCall: table.uzSupportCall,
+      dateLocale: table.uzDateLocale,
+    })),
 };
 
 const loaded = new Map<LanguageTableName, LanguageTable>();
