@@ -13,25 +13,32 @@ export const languageTableNames = ['en_EN', 'ru_RU', 'uz_UZ'] as const;
 export type LanguageTableName = (typeof languageTableNames)[number];
 
 // Each table is a module of its own, imported when first needed: the browser build fetches it as a bundle of
-// its own, devices evaluate it on first use. Only the tables of the languages shown are ever loaded.
+// its own, devices evaluate it on first use. Only the tables of the languages shown are ever loaded. A table's
+// date locale is read on first use, so the start evaluates none of it.
 const importers: Readonly<Record<LanguageTableName, () => Promise<LanguageTable>>> = {
   en_EN: () =>
     import('./languages/en_en').then((table) => ({
       rows: table.enEN,
       supportCall: table.enSupportCall,
-      dateLocale: table.enDateLocale,
+      get dateLocale() {
+        return table.enDateLocale;
+      },
     })),
   ru_RU: () =>
     import('./languages/ru_ru').then((table) => ({
       rows: table.ruRU,
       supportCall: table.ruSupportCall,
-      dateLocale: table.ruDateLocale,
+      get dateLocale() {
+        return table.ruDateLocale;
+      },
     })),
   uz_UZ: () =>
     import('./languages/uz_uz').then((table) => ({
       rows: table.uzUZ,
       supportCall: table.uzSupportCall,
-      dateLocale: table.uzDateLocale,
+      get dateLocale() {
+        return table.uzDateLocale;
+      },
     })),
 };
 

@@ -277,6 +277,7 @@ export const enEN = {
   'Pre-registration': 'Pre-registration: the clinic will call you back',
   Clinic: 'Clinic',
   New: 'New',
+  'New feature': 'New',
   'Ratings and feedback': 'Ratings and reviews',
   'No reviews': 'No reviews',
   'Be the first to leave a review!': 'Be the first to leave a review!',

@@ -274,6 +274,7 @@ export const ruRU: Translations = {
   'Pre-registration': 'Предварительная запись - клиника вам перезвонит',
   Clinic: 'Клиника',
   New: 'Новый',
+  'New feature': 'Новинка',
   'Ratings and feedback': 'Рейтинг и отзывы',
   'No reviews': 'Нет отзывов',
   'Be the first to leave a review!': 'Оставьте отзыв первым!',

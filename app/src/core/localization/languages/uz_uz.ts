@@ -277,6 +277,7 @@ export const uzUZ: Translations = {
   'Pre-registration': "Oldindan yozilish - klinika sizga qayta qo'ng'iroq qiladi",
   Clinic: 'Klinika',
   New: 'Yangi',
+  'New feature': 'Yangi',
   'Ratings and feedback': 'Reyting va sharhlar',
   'No reviews': "Sharhlar yo'q",
   'Be the first to leave a review!': "Birinchi bo'lib sharh qoldiring!",
