@@ -12,6 +12,8 @@ export const catalogueMembers: ReadonlySet<string> = new Set([
   'education',
   'training',
   'address_description',
+  'biomaterial_type_translate',
+  'norm_text',
 ]);
 
 const table: Readonly<Record<string, Readonly<Record<Exclude<Language, 'en'>, string>>>> = translations;
@@ -42,7 +44,8 @@ export function inLanguage(answer: unknown, language: Language): unknown {
 
 /**
  * The service answers its catalogue in the language the app sends as "lang" (Russian when none): specialties,
- * symptoms, services, clinics' and doctors' descriptions, promotions, wherever an answer holds them.
+ * symptoms, services, clinics' and doctors' descriptions, promotions, the names of laboratory studies, wherever
+ * an answer holds them.
  */
 export function registerCatalogueLanguage(app: FastifyInstance): void {
   app.addHook('preSerialization', async (request, _reply, payload) =>

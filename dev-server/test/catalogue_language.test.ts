@@ -2,6 +2,7 @@ import { catalogueMembers, catalogueText, inLanguage } from '../src/catalogue_la
 import appointments from '../src/fixtures/appointments.json';
 import clinics from '../src/fixtures/clinics.json';
 import doctors from '../src/fixtures/doctors.json';
+import laboratoryOrders from '../src/fixtures/laboratory_orders.json';
 import services from '../src/fixtures/med_services.json';
 import promotions from '../src/fixtures/promotions.json';
 import categories from '../src/fixtures/service_categories.json';
@@ -22,7 +23,16 @@ function catalogueTexts(value: unknown, member = '', clinic = false): string[] {
 
 describe('the catalogue in the language of the request', () => {
   const seeded = [
-    ...catalogueTexts([specialties, symptoms, categories, services, doctors, promotions, appointments]),
+    ...catalogueTexts([
+      specialties,
+      symptoms,
+      categories,
+      services,
+      doctors,
+      promotions,
+      appointments,
+      laboratoryOrders,
+    ]),
     ...clinics.flatMap((record) => catalogueTexts(record, '', true)),
   ];
 

@@ -31,10 +31,13 @@ const inWrongScript: Record<string, (text: string) => boolean> = {
   ru: (text) => latin.test(withoutNames(text)),
 };
 
+// What people wrote, in whatever language they wrote it: the last message of a chat.
+const written = '[data-testid^="chat-row-"][data-testid$="-last"]';
+
 /** Every text the page draws, and every accessibility label and input hint of what it draws. */
 function drawnTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const drawn = (element: Element) => element.getClientRects().length > 0;
+  return page.evaluate((written) => {
+    const drawn = (element: Element) => element.getClientRects().length > 0 && !element.closest(written);
     const texts: string[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -49,7 +52,7 @@ function drawnTexts(page: Page): Promise<string[]> {
       }
     }
     return texts;
-  });
+  }, written);
 }
 
 describe('every main screen in the language of the phone', () => {
@@ -57,12 +60,12 @@ describe('every main screen in the language of the phone', () => {
   const suite = browserSuite({ expectedErrors: failedLoads(refusedWith(404)) });
 
   it.each([
-    ['en', 'en-US'],
-    ['ru', 'ru-RU'],
-    ['uz', 'uz-UZ'],
+    ['en', 'en-US', 'Sign in'],
+    ['ru', 'ru-RU', 'Войти'],
+    ['uz', 'uz-UZ', 'Kirish'],
   ])(
     'in %s, shows no text and no label in the script of another language',
-    async (language, locale) => {
+    async (language, locale, signIn) => {
       const { page } = await suite.open('/', { ...inTashkent, locale });
       const wrong: string[] = [];
       /** Reads what the screen shows now, once `ready` (a text loaded from the server) is there. */
@@ -86,6 +89,8 @@ describe('every main screen in the language of the phone', () => {
         await tap('onboarding-next');
       }
       await scan('sign-in', page.getByTestId('sign-in-skip'));
+      // The app speaks the phone's language.
+      expect(await page.getByTestId('sign-in-button').innerText()).toBe(signIn);
       await page.getByTestId('sign-in-phone').pressSequentially(aziz);
       await tap('sign-in-button');
       await typeCode(page);
