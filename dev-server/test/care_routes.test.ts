@@ -218,6 +218,36 @@ describe('doctors, clinics, appointments and families of the development server'
     expect(reviews[0]).toMatchObject({ comment: 'Kind', grade: '5' });
   });
 
+  it('takes the report that a provided visit did not happen, and refuses to cancel a cancelled one', async () => {
+    const reported = await call('POST', 'api/appointments/cancel?lang=en', {
+      appointment_id: 5,
+      cancel_reason: 'Appointment did not happen',
+      cancel_description: 'Nobody was there',
+    });
+    expect(reported.status).toBe(200);
+    expect(reported.body.data).toMatchObject({
+      id: 5,
+      status: 'canceled',
+      cancel_reason: 'Appointment did not happen',
+    });
+
+    for (const id of [5, 6]) {
+      const again = await call('POST', 'api/appointments/cancel?lang=en', { appointment_id: id });
+      expect(again).toEqual({ status: 422, body: { message: 'This appointment cannot be canceled' } });
+    }
+  });
+
+  it('marks a visit provided on the clinic’s behalf and tells the patient’s phone', async () => {
+    const marked = await fetch(new URL('dev/appointments/1/provided', server.mainUrl), { method: 'POST' });
+    expect(marked.status).toBe(200);
+    expect((await call('GET', 'api/appointments/1')).body.data.status).toBe('provided');
+    const pushes = await fetch(new URL('dev/pushes/1', server.mainUrl));
+    expect(((await pushes.json()) as { data: { data: object }[] }).data.at(-1)?.data).toEqual({
+      status: 'provided',
+      appointment_id: '1',
+    });
+  });
+
   it('shows only the signed-in user their appointments', async () => {
     expect((await call('GET', 'api/appointments/8')).status).toBe(404);
     expect((await call('POST', 'api/appointments/cancel', { appointment_id: 8 })).status).toBe(404);
