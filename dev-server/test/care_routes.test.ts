@@ -124,6 +124,23 @@ describe('doctors, clinics, appointments and families of the development server'
     expect(again.body.errors).toHaveProperty('start_at');
   });
 
+  it.each<[string, number[], number]>([
+    ['services of one group', [11, 12], 200],
+    ['services of two groups', [11, 21], 422],
+  ])("books a clinic's %s in one visit, or refuses with the reason", async (_case, ids, status) => {
+    const booking = await call('POST', 'api/appointments/create_by_group_services?lang=en', {
+      clinic_id: 1,
+      group_services: ids,
+      phone: '+998901234567',
+    });
+    expect(booking.status).toBe(status);
+    if (status === 422)
+      expect(booking.body).toEqual({
+        message: 'These services cannot be had in one visit: book them separately',
+        errors: { group_services: ['These services cannot be had in one visit: book them separately'] },
+      });
+  });
+
   it("lists a service chosen from a category's offers at its clinic, and books it there only", async () => {
     const groups = async (clinic: number, chosen: number[]) =>
       (

@@ -67,6 +67,13 @@ export function registerAppointmentRoutes(app: FastifyInstance, state: DevState)
     if (!services || services.some((service) => service === undefined)) {
       return fail(request, reply, 422, 'invalid', 'group_services');
     }
+    // A clinic's services are had in one visit only within one group (one room, one specialist).
+    const oneVisit = groups.some((group) =>
+      services.every((service) => service !== undefined && group.groupServices.includes(service)),
+    );
+    if ('clinicId' in party && services.length > 1 && !oneVisit) {
+      return fail(request, reply, 422, 'incompatible', 'group_services');
+    }
     return book(care, request, reply, party, {
       services: services.filter((service) => service !== undefined),
       startAt: body.start_at,
