@@ -26,6 +26,7 @@ const settle = () =>
 
 let storage: AppStorage;
 let alerts: LocationState[];
+let geocoder: jest.SpyInstance;
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -39,7 +40,7 @@ beforeEach(async () => {
   container.put(AppStorage, storage, { permanent: true });
   container.put(LocationService, service, { permanent: true });
   alerts = [];
-  jest
+  geocoder = jest
     .spyOn(MapUtils, 'getAddressByYandex')
     .mockImplementation(async (latitude) => (latitude === 41.32 ? 'Navoi Street 30' : 'Bobur Street 18'));
 });
@@ -83,15 +84,42 @@ describe('the map picker page', () => {
     expect(router.navigateBack).toHaveBeenCalledTimes(1);
   });
 
-  it('announces a refused permission and still lets the user pick a place by hand', async () => {
-    fakeDeviceLocation.permissionAnswer = LocationPermission.denied;
+  it('keeps the address named before and offers Confirm when the geocoder fails', async () => {
+    fakeDeviceLocation.permission = LocationPermission.granted;
+    fakeDeviceLocation.position = { latitude: 41.3, longitude: 69.24 };
     await openPicker();
+    await act(async () => fakeMap.flights[0].land());
+    await settle();
+    geocoder.mockRejectedValue(new Error('Request failed with status code 503'));
 
-    expect(alerts).toEqual([LocationState.denied]);
-    expect(fakeMap.flights).toEqual([]);
-    expect(screen.queryByTestId('user-location-address')).toBeNull();
     await act(async () => fakeMap.dragTo(41.32, 69.25));
     await settle();
-    expect(screen.getByTestId('user-location-confirm')).toBeTruthy();
+    expect(screen.getByTestId('user-location-address')).toHaveTextContent('Bobur Street 18');
+    fireEvent.press(screen.getByTestId('user-location-confirm'));
+    await settle();
+
+    expect(storage.userLocation?.toJson()).toMatchObject({
+      latitude: 41.32,
+      longitude: 69.25,
+      address: 'Bobur Street 18',
+    });
+  });
+
+  it.each([
+    ['refused', { permissionAnswer: LocationPermission.denied }, LocationState.denied],
+    ['refused for ever', { permission: LocationPermission.deniedForever }, LocationState.deniedForever],
+  ])('announces a permission %s and shows neither an address nor Confirm', async (_case, answer, state) => {
+    Object.assign(fakeDeviceLocation, answer);
+    fakeDeviceLocation.position = { latitude: 41.3, longitude: 69.24 };
+    await openPicker();
+
+    expect(alerts).toEqual([state]);
+    expect(fakeMap.flights).toEqual([]);
+    await act(async () => fakeMap.dragTo(41.32, 69.25));
+    await settle();
+    expect(geocoder).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('user-location-address')).toBeNull();
+    expect(screen.queryByTestId('user-location-confirm')).toBeNull();
+    expect(screen.getByTestId('user-location-confirm-disabled')).toBeTruthy();
   });
 });
