@@ -191,6 +191,22 @@ describe('LocationController', () => {
     expect(controller.locationAddress).toBe('Navoi Street 30');
   });
 
+  it('keeps the address the place had when no stop could be named before Confirm', async () => {
+    const { controller, map } = await openPicker();
+    await land(controller, map);
+    lookups[0].answer(new Error('Request failed with status code 503'));
+    await settle();
+    controller.onCameraMove(picked);
+    controller.onCameraIdle();
+    lookups[1].answer(new Error('Request failed with status code 503'));
+    await settle();
+    controller.confirmLocation();
+    await settle();
+
+    expect(storage.userLocation?.toJson()).toMatchObject({ ...picked, address: 'Earlier address' });
+    expect(router.navigateBack).toHaveBeenCalledTimes(1);
+  });
+
   it('confirms nothing while the device is read and the camera flies to it', async () => {
     const { controller } = await openPicker();
     expect(controller.locationInProgress).toBe(true);

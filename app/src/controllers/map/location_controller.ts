@@ -38,6 +38,8 @@ export class LocationController extends AppLifeCycleStateController {
   movedToDevice = false;
   /** The address of the last camera stop that was named. */
   locationAddress = '';
+  /** Some stop has been named on this visit ("" when the geocoder found no address there). */
+  private _named = false;
   locationState: LocationState = LocationState.granted;
   private _deviceBusy = false;
   private _lookupBusy = false;
@@ -125,11 +127,15 @@ export class LocationController extends AppLifeCycleStateController {
     }
   }
 
+  /**
+   * Saves the place under the marker with the address named last. Before any stop has been named (the
+   * geocoder failing from the start) the place keeps the address it had: an empty one would erase it.
+   */
   confirmLocation(): void {
     if (!this.canConfirm) return;
     const { latitude, longitude } = this.cameraTarget;
     this._locationService
-      .saveUserLocation(this.locationAddress, latitude, longitude)
+      .saveUserLocation(this._named ? this.locationAddress : null, latitude, longitude)
       .catch((error: unknown) => AppCrashlytics.recordError(error));
     AppRouter.navigateBack();
   }
@@ -199,7 +205,9 @@ export class LocationController extends AppLifeCycleStateController {
 
   private _setLookup(busy: boolean, address?: string): void {
     this._lookupBusy = busy;
-    if (address !== undefined) this.locationAddress = address;
+    if (address === undefined) return;
+    this.locationAddress = address;
+    this._named = true;
   }
 
   private _setState(state: LocationState): void {
