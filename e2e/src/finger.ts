@@ -37,7 +37,7 @@ export async function centreOf(page: Page, testId: string): Promise<Point> {
 /** Puts a finger down at `from`, moves it to `to` in `steps` moves, about 16 ms apart, and lifts it. */
 export async function drag(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
   const session = await devTools(page);
-  const touch = (type: string, point?: Point) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Point) =>
     session.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [{ ...point, id: 1 }] : [] });
   await touch('touchStart', from);
   for (let step = 1; step <= steps; step += 1) {

@@ -349,7 +349,7 @@ describe('dialogs and bottom sheets', () => {
 
   it.each<[string, () => Promise<unknown>]>([
     ['navigateBack', () => back('page result')],
-    ['the system back key', () => act(() => void fakeBack.press())],
+    ['the system back key', async () => act(() => void fakeBack.press())],
   ])(
     'wait under a page opened over them, out of reach, and are there again when %s closes it',
     async (_case, closePage) => {
