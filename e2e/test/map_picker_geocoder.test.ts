@@ -1,20 +1,11 @@
-import type { Request, Route } from 'playwright-core';
+import type { Route } from 'playwright-core';
+import { ambulanceClinicsPlace } from '../src/ambulance_requests';
 import { screenshot, shown } from '../src/app_page';
 import { browserSuite, failedLoads, refusedWith } from '../src/browser_suite';
 import { until } from '../src/call_probes';
 import { registerByApi } from '../src/dev_server_api';
 import { enterAsPatient, tashkent } from '../src/entry_road';
 import { centreOf, drag } from '../src/finger';
-
-/** The place an ambulance clinics request was made for, or null for any other request. */
-function ambulanceClinicsPlace(request: Request): { latitude: number; longitude: number } | null {
-  const url = new URL(request.url());
-  if (!url.pathname.endsWith('/api/clinics') || url.searchParams.get('has_ambulance') !== 'true') return null;
-  return {
-    latitude: Number(url.searchParams.get('latitude')),
-    longitude: Number(url.searchParams.get('longitude')),
-  };
-}
 
 describe('the map picker while the geocoder fails, in the browser', () => {
   // The geocoder's refusals are what this road is about.

@@ -58,52 +58,38 @@ async function openPicker(): Promise<LocationController> {
 }
 
 describe('the map picker page', () => {
-  it('flies to the device, names the place, shows its own position, and confirms the place dragged to', async () => {
-    fakeDeviceLocation.permission = LocationPermission.granted;
-    fakeDeviceLocation.position = { latitude: 41.3, longitude: 69.24 };
-    await openPicker();
+  it.each<[string, () => void, string]>([
+    ['with its own address', () => undefined, 'Navoi Street 30'],
+    [
+      'with the address named before when the geocoder fails',
+      () => geocoder.mockRejectedValue(new Error('Request failed with status code 503')),
+      'Bobur Street 18',
+    ],
+  ])(
+    'flies to the device, names the place, shows its own position, and confirms the place dragged to %s',
+    async (_case, arrange, address) => {
+      fakeDeviceLocation.permission = LocationPermission.granted;
+      fakeDeviceLocation.position = { latitude: 41.3, longitude: 69.24 };
+      await openPicker();
 
-    expect(screen.getByTestId('user-location-progress')).toBeTruthy();
-    expect(screen.getByTestId('user-location-confirm-disabled')).toBeTruthy();
-    await act(async () => fakeMap.flights[0].land());
-    await settle();
-    expect(screen.getByTestId('user-location-address')).toHaveTextContent('Bobur Street 18');
-    expect(screen.getByTestId('user-location-map').props.accessibilityHint).toBe('own position shown');
+      expect(screen.getByTestId('user-location-progress')).toBeTruthy();
+      expect(screen.getByTestId('user-location-confirm-disabled')).toBeTruthy();
+      await act(async () => fakeMap.flights[0].land());
+      await settle();
+      expect(screen.getByTestId('user-location-address')).toHaveTextContent('Bobur Street 18');
+      expect(screen.getByTestId('user-location-map').props.accessibilityHint).toBe('own position shown');
 
-    await act(async () => fakeMap.dragTo(41.32, 69.25));
-    await settle();
-    expect(screen.getByTestId('user-location-address')).toHaveTextContent('Navoi Street 30');
-    fireEvent.press(screen.getByTestId('user-location-confirm'));
-    await settle();
+      arrange();
+      await act(async () => fakeMap.dragTo(41.32, 69.25));
+      await settle();
+      expect(screen.getByTestId('user-location-address')).toHaveTextContent(address);
+      fireEvent.press(screen.getByTestId('user-location-confirm'));
+      await settle();
 
-    expect(storage.userLocation?.toJson()).toMatchObject({
-      latitude: 41.32,
-      longitude: 69.25,
-      address: 'Navoi Street 30',
-    });
-    expect(router.navigateBack).toHaveBeenCalledTimes(1);
-  });
-
-  it('keeps the address named before and offers Confirm when the geocoder fails', async () => {
-    fakeDeviceLocation.permission = LocationPermission.granted;
-    fakeDeviceLocation.position = { latitude: 41.3, longitude: 69.24 };
-    await openPicker();
-    await act(async () => fakeMap.flights[0].land());
-    await settle();
-    geocoder.mockRejectedValue(new Error('Request failed with status code 503'));
-
-    await act(async () => fakeMap.dragTo(41.32, 69.25));
-    await settle();
-    expect(screen.getByTestId('user-location-address')).toHaveTextContent('Bobur Street 18');
-    fireEvent.press(screen.getByTestId('user-location-confirm'));
-    await settle();
-
-    expect(storage.userLocation?.toJson()).toMatchObject({
-      latitude: 41.32,
-      longitude: 69.25,
-      address: 'Bobur Street 18',
-    });
-  });
+      expect(storage.userLocation?.toJson()).toMatchObject({ latitude: 41.32, longitude: 69.25, address });
+      expect(router.navigateBack).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     ['refused', { permissionAnswer: LocationPermission.denied }, LocationState.denied],
