@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
-import { screenshot, waitForAppRoot } from '../src/app_page';
+import { screenshot, shown, waitForAppRoot } from '../src/app_page';
 import { browserSuite } from '../src/browser_suite';
+import { harnessSettings } from '../src/harness_env';
 
 /** Width and height of a PNG picture, from its header. */
 async function pngSize(file: string): Promise<{ width: number; height: number }> {
@@ -31,5 +32,22 @@ describe('the app in the browser', () => {
     await waitForAppRoot(app.page);
     await app.page.waitForLoadState('networkidle');
     expect(app.errors).toEqual([]);
+  });
+
+  it.each([
+    ['en-US', 'en'],
+    ['uz-UZ', 'uz'],
+  ])('on a device set to %s, sends the first request of a first start with lang=%s', async (locale, lang) => {
+    const sent: URL[] = [];
+    const { page } = await suite.open('/', { locale }, async (context) => {
+      context.on('request', (request) => {
+        if (request.method() !== 'OPTIONS' && request.url().startsWith(harnessSettings().mainApiUrl))
+          sent.push(new URL(request.url()));
+      });
+    });
+    await shown(page, 'onboarding-page-1');
+
+    expect(sent[0]?.pathname).toBe('/api/version_controller/check');
+    expect(sent.map((url) => url.searchParams.get('lang'))).toEqual(sent.map(() => lang));
   });
 });
