@@ -1,4 +1,4 @@
-import { shown } from '../src/app_page';
+import { drawnIn, shown } from '../src/app_page';
 import { browserSuite } from '../src/browser_suite';
 import { enterAsGuest } from '../src/entry_road';
 import { standInSupportContacts as support } from '../src/web_build';
@@ -19,6 +19,8 @@ describe("the support team's contacts in a build against the development server"
       email: await page.getByTestId('help-email').textContent(),
     };
     expect(help).toEqual(support);
+    // The product name above them is in the app's face, as the logo is.
+    expect((await drawnIn(page, '[data-testid="help-body"] [role="heading"]'))[0]).toMatch(/^Nunito/);
     await page.getByTestId('app-bar-back').last().tap();
     await page.getByTestId('help-body').waitFor({ state: 'detached' });
 
