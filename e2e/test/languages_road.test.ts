@@ -18,10 +18,10 @@ const names = [...seeded, ...shortNames, ...brands, ...languageNames].sort((a, b
 const cyrillic = /[\u0400-\u04FF]/;
 const latin = /[A-Za-z]/;
 
-/** A text without the names it holds, its e-mail addresses and the app's version. */
+/** A text without the names it holds, its e-mail addresses and messenger handles, and the app's version. */
 function withoutNames(text: string): string {
   const rest = names.reduce((left, name) => left.replaceAll(name, ' '), text);
-  return rest.replace(/\S+@\S+\.\w+/g, ' ').replace(/\bv\d+(\.\d+)+\b/g, ' ');
+  return rest.replace(/\S*@[\w.]+/g, ' ').replace(/\bv\d+(\.\d+)+\b/g, ' ');
 }
 
 const inWrongScript: Record<string, (text: string) => boolean> = {
