@@ -557,6 +557,7 @@ export const uzUZ: Readonly<Record<Exclude<TranslationKey, KeyWithoutUzbekText>,
   Sending: 'Yuborilmoqda',
   Read: "O'qildi",
   Sent: 'Yuborildi',
+  'Send again': 'Qayta yuborish',
 };
 
 export function uzSupportCall({ phoneNumber, telegramHandle }: SupportContacts): string {
