@@ -15,6 +15,7 @@ import {
   InvoiceInfo,
   UserInfo,
 } from './content/appointment_details_parts';
+import { PaymentInfo } from './content/payment_info';
 
 type Props = { controller: AppointmentDetailsController };
 
@@ -48,6 +49,7 @@ const AppointmentDetailsContent = observer(function AppointmentDetailsContent({ 
             <Divider />
             <InvoiceInfo controller={controller} />
             <View style={styles.gap16} />
+            <PaymentInfo controller={controller} />
           </ScrollView>
           <AppointmentDetailsBottomSheet controller={controller} />
         </SafeAreaView>
