@@ -39,7 +39,7 @@ export const MessageBubble = observer(function MessageBubble({
       style={[styles.row, own ? styles.own : styles.other, { marginTop: sameSender ? 5 : 16 }]}
       testID={`chat-message-${message.id}`}
     >
-      <View style={own ? styles.ownColumn : undefined}>
+      <View style={[styles.column, own ? styles.ownColumn : null]}>
         <View
           style={[
             styles.bubble,
@@ -89,7 +89,9 @@ const styles = StyleSheet.create({
   otherCorner: { borderBottomLeftRadius: 0 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 4 },
   icon: { marginLeft: 4 },
-  ownColumn: { alignItems: 'flex-end', maxWidth: '100%' },
+  // As wide as the bubble, which wraps its text within the row.
+  column: { maxWidth: '100%' },
+  ownColumn: { alignItems: 'flex-end' },
   // A finger's width and height at the least.
   resend: { minHeight: 44, minWidth: 44, paddingHorizontal: 8, justifyContent: 'center' },
 });
