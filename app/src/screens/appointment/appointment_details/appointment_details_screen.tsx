@@ -22,7 +22,7 @@ type Props = { controller: AppointmentDetailsController };
 /** "/appointmentDetailsScreen": the booking summed up, confirmed with one button. */
 export function AppointmentDetailsScreen({ controller }: Props) {
   return (
-    <View style={styles.page} testID="appointment-details-screen">
+    <View style={styles.screen} testID="appointment-details-screen">
       <LumoraAppBar title="Appointment to doc" />
       <AppointmentDetailsContent controller={controller} />
     </View>
@@ -36,7 +36,7 @@ const AppointmentDetailsContent = observer(function AppointmentDetailsContent({ 
       error={<ErrorScreen onRetry={() => controller.retryPaymentProviders()} />}
       content={
         <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>
-          <ScrollView style={styles.page} contentContainerStyle={styles.scroll}>
+          <ScrollView style={styles.page} contentContainerStyle={styles.scroll} testID="details-scroll">
             <HeaderInfo controller={controller} />
             <View style={styles.gap16} />
             <Divider />
@@ -59,6 +59,9 @@ const AppointmentDetailsContent = observer(function AppointmentDetailsContent({ 
 });
 
 const styles = StyleSheet.create({
+  // As high as the page's card, so that the summary scrolls above Confirm: the browser's page would otherwise
+  // grow with the summary and take Confirm out of sight.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.white },
   page: { flex: 1, backgroundColor: AppColors.white },
   scroll: { paddingHorizontal: 16 },
   gap16: { height: 16 },

@@ -66,7 +66,7 @@ function PaymentOption({
       testID={`details-payment-${provider}`}
       accessibilityRole="radio"
       accessibilityLabel={`${title}, ${translate(look.subtitle)}`}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
     >
       <View style={[styles.radio, selected ? styles.radioOn : null]}>
         {selected ? <View style={styles.dot} /> : null}
