@@ -11,7 +11,7 @@ export async function swipe(
 ): Promise<void> {
   const session = await page.context().newCDPSession(page);
   try {
-    const touch = (type: string, points: { x: number; y: number }[]) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
       session.send('Input.dispatchTouchEvent', { type, touchPoints: points });
     await touch('touchStart', [from]);
     for (let step = 1; step <= steps; step += 1) {
