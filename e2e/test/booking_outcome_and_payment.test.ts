@@ -3,7 +3,7 @@ import { screenshot, shown } from '../src/app_page';
 import { browserSuite, failedLoads, refusedWith } from '../src/browser_suite';
 import { apiOk, registerByApi, type Account } from '../src/dev_server_api';
 import { enterAsPatient, turnPages } from '../src/entry_road';
-import { swipeUntilShown } from '../src/touch';
+import { centreOf, swipeUntilShown } from '../src/finger';
 
 /** Where the app books a doctor's services. */
 const bookingPath = /\/api\/appointments\/create_by_group_services(\?|$)/;
@@ -38,8 +38,9 @@ describe('booking outcomes in the browser', () => {
       .and(page.locator(':not([data-testid$="-unavailable"])'))
       .first();
     await freeSlot.waitFor({ timeout: 20_000 });
-    await swipeUntilShown(page, page.getByTestId('appointment-time-screen'), freeSlot);
-    await freeSlot.tap();
+    const slotId = (await freeSlot.getAttribute('data-testid')) ?? '';
+    await swipeUntilShown(page, slotId, { at: await centreOf(page, 'appointment-time-screen') });
+    await page.getByTestId(slotId).tap();
     await shown(page, 'appointment-details-screen');
     await shown(page, 'details-confirm');
     // Confirm stands below the summary, in sight however long the summary is.
@@ -75,11 +76,13 @@ describe('booking outcomes in the browser', () => {
   it('pays a booking with Click on the provider’s page and comes back to its status, paid', async () => {
     const { page, patient } = await onBookingDetails();
     const options = page.getByTestId('details-payment');
-    await swipeUntilShown(
-      page,
-      page.getByTestId('details-scroll'),
-      page.getByTestId('details-payment-click'),
-    );
+    const summary = await page.getByTestId('details-scroll').boundingBox();
+    if (!summary) throw new Error('The booking summary is not on the page');
+    // Up to the choice of payment, in the summary above the fixed total and Confirm.
+    await swipeUntilShown(page, 'details-payment-payme', {
+      at: { x: summary.x + summary.width / 2, y: summary.y + summary.height * 0.7 },
+      bottom: summary.y + summary.height,
+    });
     await expect(
       options.getByRole('radio').evaluateAll((radios) => radios.map((radio) => radio.dataset.testid)),
     ).resolves.toEqual(['details-payment-cash', 'details-payment-click', 'details-payment-payme']);
