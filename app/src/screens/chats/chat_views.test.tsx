@@ -70,29 +70,7 @@ describe('a chat row', () => {
 });
 
 describe('a message', () => {
-  it('shows its text as written, not as a translation key', () => {
-    const message = new MessageItemDto({ id: 3, senderId: 1, isMine: true, isRead: true, content: 'Next' });
-    render(
-      <MessageBubble
-        message={message}
-        sameSender
-        ownColor="#fff"
-        otherColor="#eee"
-        showsRead
-        onResend={() => undefined}
-      />,
-    );
-    expect(screen.getByText('Next')).toBeTruthy();
-  });
-
-  it.each([
-    ['an own message that could not be sent', true, true, MessageState.error],
-    ['an own message on its way', false, true, MessageState.sending],
-    ['an own message sent', false, true, MessageState.received],
-    ["the doctor's message", false, false, MessageState.error],
-  ])('%s: "Send again" offered %s', (_case, offered, isMine, state) => {
-    const message = new MessageItemDto({ id: -4, senderId: 1, isMine, isRead: true, content: 'Hi', state });
-    const onResend = jest.fn();
+  const showBubble = (message: MessageItemDto, onResend = () => undefined) =>
     render(
       <MessageBubble
         message={message}
@@ -102,6 +80,23 @@ describe('a message', () => {
         showsRead
         onResend={onResend}
       />,
+    );
+
+  it('shows its text as written, not as a translation key', () => {
+    showBubble(new MessageItemDto({ id: 3, senderId: 1, isMine: true, isRead: true, content: 'Next' }));
+    expect(screen.getByText('Next')).toBeTruthy();
+  });
+
+  it.each([
+    ['an own message that could not be sent', true, true, MessageState.error],
+    ['an own message on its way', false, true, MessageState.sending],
+    ['an own message sent', false, true, MessageState.received],
+    ["the doctor's message", false, false, MessageState.error],
+  ])('%s: "Send again" offered %s', (_case, offered, isMine, state) => {
+    const onResend = jest.fn();
+    showBubble(
+      new MessageItemDto({ id: -4, senderId: 1, isMine, isRead: true, content: 'Hi', state }),
+      onResend,
     );
     const resend = screen.queryByTestId('chat-message--4-resend');
     expect(resend !== null).toBe(offered);
