@@ -445,7 +445,7 @@ export const enEN = {
   Close: 'Close',
   'Choose payment method': 'Choose a payment method',
   'Select a Payment Method': 'Payment method',
-  'Cash payment': 'Cash',
+  'Cash payment': 'Cash payment',
   'Payment at the clinic': 'Payment at the clinic',
   'Payment through the application': 'Payment in the app',
   'Only compatible services shown': 'Only compatible services are shown',
@@ -559,6 +559,7 @@ export const enEN = {
   Sending: 'Sending',
   Read: 'Read',
   Sent: 'Sent',
+  'Send again': 'Send again',
   // Texts first written in Russian, keyed by that text.
   'Неверная ссылка': 'Invalid link',
   'Выберите услуги': 'Choose services',

@@ -557,6 +557,7 @@ export const ruRU: Translations = {
   Sending: 'Отправляется',
   Read: 'Прочитано',
   Sent: 'Отправлено',
+  'Send again': 'Отправить ещё раз',
   // Texts first written in Russian, keyed by that text.
   'Неверная ссылка': 'Неверная ссылка',
   'Выберите услуги': 'Выберите услуги',
