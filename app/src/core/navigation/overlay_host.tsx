@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useModalFocus } from '../../platform/accessibility/modal_focus';
 import { onSystemBack } from '../../platform/system_back/system_back';
 import { translate } from '../localization/translate';
 import { overlayStack, type OverlayEntry } from './overlay_stack';
@@ -13,7 +14,8 @@ const doubleTapMs = 300;
 /**
  * Draws the open dialogs and bottom sheets over the pages, the newest on top, each over a dimmed backdrop.
  * While one is open the system back key closes the top one when it is dismissible, and never reaches the
- * pages below.
+ * pages below. Each is announced as a modal dialog and holds the keyboard while it is on top: focus moves into
+ * it and back to its opener when it closes, and Escape does what the system back key does.
  */
 export const OverlayHost = observer(function OverlayHost() {
   const top = overlayStack.top;
@@ -30,14 +32,19 @@ export const OverlayHost = observer(function OverlayHost() {
   return (
     <>
       {overlayStack.entries.map((entry) => (
-        <OverlayLayer key={entry.id} entry={entry} />
+        <OverlayLayer key={entry.id} entry={entry} top={entry === top} />
       ))}
     </>
   );
 });
 
-function OverlayLayer({ entry }: { entry: OverlayEntry }) {
+function OverlayLayer({ entry, top }: { entry: OverlayEntry; top: boolean }) {
   const progress = useRef(new Animated.Value(0)).current;
+  const content = useRef<View>(null);
+  const back = useCallback(() => {
+    if (entry.dismissible) entry.close();
+  }, [entry]);
+  useModalFocus(content, top, back);
   // Until it is fully shown, and for as long as a double tap lasts, the layer takes every press itself: the
   // second tap of a quick double tap, aimed at what opened it, must not land on one of its buttons.
   const [shown, setShown] = useState(false);
@@ -70,7 +77,11 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
       <Animated.View
         style={[isSheet ? styles.sheet : styles.dialog, enter]}
         testID={name}
+        ref={content}
+        role="dialog"
+        aria-modal
         accessibilityViewIsModal
+        tabIndex={-1}
         pointerEvents={shown ? 'auto' : 'none'}
       >
         {entry.content}

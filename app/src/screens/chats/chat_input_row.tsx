@@ -5,6 +5,7 @@ import { translate } from '../../core/localization/translate';
 import { AppColors } from '../../ui/app_theme/app_colors';
 import { withAppFont } from '../../ui/app_theme/app_fonts';
 import { cursorColor } from '../../ui/app_theme/app_theme';
+import { useFieldFocus } from '../../ui/widgets/forms/field_focus';
 import type { TextFieldController } from '../../ui/widgets/forms/text_field_controller';
 import { ChatIcon } from './chat_icons';
 
@@ -35,9 +36,10 @@ export const ChatInputRow = observer(function ChatInputRow({
 }: ChatInputRowProps) {
   const [contentHeight, setContentHeight] = useState(lineHeight);
   const height = Math.min(maxLines * lineHeight, Math.max(minLines * lineHeight, contentHeight));
+  const focus = useFieldFocus();
   return (
     <View style={styles.row}>
-      <View style={[styles.field, fieldStyle]}>
+      <View style={[styles.field, fieldStyle, focus.ring]}>
         <TextInput
           value={controller.text}
           onChangeText={(text) => controller.setText(text)}
@@ -47,6 +49,8 @@ export const ChatInputRow = observer(function ChatInputRow({
           autoCapitalize="sentences"
           multiline
           scrollEnabled={contentHeight > maxLines * lineHeight}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           cursorColor={cursorColor}
           selectionColor={cursorColor}
           style={[styles.input, { height }]}

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { translate } from '../../core/localization/translate';
 import { MoneyFormatter } from '../../core/utils/money_formatter';
 import { AppColors, withOpacity } from '../../ui/app_theme/app_colors';
 import { EmergencyPictures } from '../../ui/pictures/emergency_pictures';
@@ -35,9 +34,10 @@ export function EmergencyClinicsItem({
       onPress={onTap}
       style={[styles.card, highlighted ? styles.highlighted : null]}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={title || translate('Nearest clinics')}
-      accessibilityState={{ selected: highlighted }}
+      // On the list the card is one of the clinics to choose from; on the ambulance page it opens that list.
+      accessibilityRole={showArrow ? 'button' : 'radio'}
+      // Named by the texts it shows (a label of its own would not read what the patient sees).
+      aria-checked={showArrow ? undefined : highlighted}
     >
       <CircleNetworkImage link={logo} radius={30} testID={`${testID}-logo`} />
       <View style={styles.texts}>

@@ -33,7 +33,7 @@ const ResultList = observer(function ResultList({
   return (
     <View style={styles.body}>
       <View style={styles.heading}>
-        <AppText text="My checkups" fontSize={24} fontWeight="700" />
+        <AppText text="My checkups" fontSize={24} fontWeight="700" heading />
       </View>
       <View style={styles.divider} />
       <PaginatedListView<AppointmentDto>

@@ -55,7 +55,7 @@ export const MedCardDashboardScreen = observer(function MedCardDashboardScreen({
 function DashboardContent({ controller }: { controller: MedCardDashboardController }) {
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <AppText text="Medcard" fontSize={28} fontWeight="700" />
+      <AppText text="Medcard" fontSize={28} fontWeight="700" heading />
       <MedcardInfo />
       {cardRows.map((row, rowIndex) => (
         <View key={rowIndex} style={styles.row}>
@@ -106,7 +106,7 @@ const DashboardCardItem = observer(function DashboardCardItem({
       style={[styles.card, { height: height / 6 }]}
       testID={`med-card-${type}`}
       accessibilityRole="button"
-      accessibilityLabel={translate(card.title)}
+      // Named by the texts it shows (a label of its own would not read what the patient sees).
     >
       <AppText text={card.title} fontSize={18} fontWeight="700" />
       <AppText text={card.subtitle} color={AppColors.grey} maxLines={2} overflow="ellipsis" />

@@ -37,8 +37,7 @@ export function ServiceItem({
       style={[homeGreyCard, styles.card, active ? styles.active : null]}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ selected: active }}
+      // Named by the texts it shows (a label of its own would not read what the patient sees).
     >
       <View style={[styles.iconBox, { backgroundColor: iconContainerColor }]}>
         <SvgXml xml={icon} width={32} height={32} />

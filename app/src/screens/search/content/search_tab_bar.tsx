@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { SearchController } from '../../../controllers/search/search_controller';
 import { SearchType } from '../../../controllers/search/search_tab';
 import { translate } from '../../../core/localization/translate';
+import { spacePressProps } from '../../../platform/accessibility/space_press';
 import { AppColors } from '../../../ui/app_theme/app_colors';
 import { AppText } from '../../../ui/widgets/components/app_text';
 
@@ -48,7 +49,8 @@ const SearchTab = observer(function SearchTab({
       testID={`search-tab-${id}`}
       accessibilityRole="tab"
       accessibilityLabel={`${translate(label)} ${total}`}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
+      {...spacePressProps(() => controller.onActiveTabChanged(type))}
     >
       <AppText text={label} fontSize={13} maxLines={1} />
       <View style={[styles.badge, { backgroundColor: active ? AppColors.white : '#D8E5FD' }]}>

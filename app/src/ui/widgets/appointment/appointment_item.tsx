@@ -52,7 +52,7 @@ export const AppointmentItem = observer(function AppointmentItem({
       style={styles.card}
       testID={`appointment-item-${appointment.id}`}
       accessibilityRole="button"
-      accessibilityLabel={text}
+      // Named by the texts it shows (a label of its own would not read what the patient sees).
     >
       <View style={styles.row}>
         <AppointmentStatusWidget status={appointment.status} />

@@ -49,7 +49,7 @@ export function ScreenView({ slots, onSlotSelected, testID = 'slot-page' }: Scre
               testID={`slot-${slotLabel(slot)}-unavailable`}
               accessible
               accessibilityLabel={slotLabel(slot)}
-              accessibilityState={{ disabled: true }}
+              aria-disabled={true}
             >
               <AppText
                 text={slotLabel(slot)}

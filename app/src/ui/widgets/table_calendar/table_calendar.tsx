@@ -82,8 +82,15 @@ export function TableCalendar({
         onPress={() => onDayTapped(day)}
         style={styles.cell}
         testID={`calendar-day-${key}${outside ? '-outside' : ''}`}
-        accessibilityRole="button"
-        accessibilityLabel={dayAccessibilityLabel(day)}
+        // An empty cell of another month still takes a finger's tap, but is no stop for the keyboard or a
+        // screen reader; a day that cannot be chosen (past, out of range) says so.
+        {...(outside
+          ? { accessible: false, tabIndex: -1 as const }
+          : {
+              accessibilityRole: 'button' as const,
+              accessibilityLabel: dayAccessibilityLabel(day),
+              'aria-disabled': !isDayTapAccepted(day, today, bounds),
+            })}
       >
         {outside ? null : (
           <View

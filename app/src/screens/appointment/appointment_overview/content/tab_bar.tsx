@@ -6,6 +6,7 @@ import {
 } from '../../../../controllers/appointment/appointment_overview_controller';
 import { translate } from '../../../../core/localization/translate';
 import { AppointmentTabType } from '../../../../models/appointment/appointment_tab_type';
+import { spacePressProps } from '../../../../platform/accessibility/space_press';
 import { AppColors, withOpacity } from '../../../../ui/app_theme/app_colors';
 import { AppText } from '../../../../ui/widgets/components/app_text';
 
@@ -21,7 +22,7 @@ export const AppointmentsTabBar = observer(function AppointmentsTabBar({
   controller: AppointmentOverviewController;
 }) {
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} accessibilityRole="tablist">
       {appointmentTabs.map((tab, index) => {
         const selected = index === controller.tabIndex;
         return (
@@ -32,7 +33,8 @@ export const AppointmentsTabBar = observer(function AppointmentsTabBar({
             testID={`appointments-tab-${tab}`}
             accessibilityRole="tab"
             accessibilityLabel={translate(titles[tab])}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
+            {...spacePressProps(() => controller.onTabPress(tab))}
           >
             <AppText text={titles[tab]} color={AppColors.accent} fontSize={16} fontWeight="600" />
           </Pressable>

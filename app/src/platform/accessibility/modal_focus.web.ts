@@ -1,0 +1,61 @@
+import { useEffect, type RefObject } from 'react';
+
+const focusable =
+  'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** The controls inside `root` that Tab stops at, in document order; hidden ones left out. */
+function tabStops(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(focusable)).filter(
+    (element) => element.getAttribute('aria-hidden') !== 'true' && element.getClientRects().length > 0,
+  );
+}
+
+/**
+ * Holds the keyboard inside a modal view: focus moves onto the view when it opens and, when it goes, back to
+ * the control that was focused before (the one that opened it) while that is still on the page. While `top`
+ * (no other modal view over it), Tab and Shift+Tab go round its own controls only and Escape calls `onEscape`.
+ */
+export function useModalFocus(ref: RefObject<unknown>, top: boolean, onEscape?: () => void): void {
+  useEffect(() => {
+    const root = ref.current as HTMLElement | null;
+    if (!root) return;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    if (!root.contains(document.activeElement)) root.focus({ preventScroll: true });
+    return () => {
+      // Only when the focus was inside, or went with the view: otherwise someone has moved it on purpose.
+      const inside = document.activeElement === document.body || root.contains(document.activeElement);
+      if (opener?.isConnected && inside) opener.focus({ preventScroll: true });
+    };
+  }, [ref]);
+
+  useEffect(() => {
+    const root = ref.current as HTMLElement | null;
+    if (!top || !root) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        if (!onEscape) return;
+        event.preventDefault();
+        onEscape();
+        return;
+      }
+      if (event.key !== 'Tab') return;
+      const stops = tabStops(root);
+      event.preventDefault();
+      if (stops.length === 0) {
+        root.focus({ preventScroll: true });
+        return;
+      }
+      const at = stops.indexOf(document.activeElement as HTMLElement);
+      const next = event.shiftKey
+        ? at <= 0
+          ? stops.length - 1
+          : at - 1
+        : at === -1 || at === stops.length - 1
+          ? 0
+          : at + 1;
+      stops[next].focus();
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
+  }, [ref, top, onEscape]);
+}
