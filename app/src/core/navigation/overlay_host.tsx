@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useModalFocus } from '../../platform/accessibility/modal_focus';
 import { onSystemBack } from '../../platform/system_back/system_back';
 import { translate } from '../localization/translate';
@@ -84,7 +84,11 @@ function OverlayLayer({ entry, top }: { entry: OverlayEntry; top: boolean }) {
         tabIndex={-1}
         pointerEvents={shown ? 'auto' : 'none'}
       >
-        {entry.content}
+        {/* Taller than the screen (large text, a zoomed page), the dialog or sheet scrolls, so that every
+            control in it stays reachable. */}
+        <ScrollView style={styles.scroll} bounces={false} keyboardShouldPersistTaps="handled">
+          {entry.content}
+        </ScrollView>
       </Animated.View>
       {shown ? null : (
         <View
@@ -103,6 +107,7 @@ const styles = StyleSheet.create({
   dialogLayer: { justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
   sheetLayer: { justifyContent: 'flex-end' },
   scrim: { backgroundColor: scrimColor },
-  dialog: { alignSelf: 'stretch' },
-  sheet: { alignSelf: 'stretch' },
+  dialog: { alignSelf: 'stretch', maxHeight: '100%' },
+  sheet: { alignSelf: 'stretch', maxHeight: '100%' },
+  scroll: { flexGrow: 0 },
 });

@@ -58,8 +58,10 @@ export function EmergencyClinicsItem({
 }
 
 const styles = StyleSheet.create({
+  // The texts keep room for a word a line; what does not fit beside them wraps below.
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
     padding: 12,
@@ -70,5 +72,5 @@ const styles = StyleSheet.create({
     boxShadow: `0px 2px 8px ${withOpacity(AppColors.accent, 0.12)}`,
   },
   highlighted: { borderColor: AppColors.accent },
-  texts: { flex: 1, gap: 4 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 120, gap: 4 },
 });
