@@ -10,14 +10,38 @@ const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
  * text's own colour on the background behind it, as the design sets them (lower-case hex, without opacity).
  */
 export const knownContrastPairs: readonly { foreground: string; background: string; where: string }[] = [
-  { foreground: '#5087f2', background: '#ffffff', where: 'the accent: titles, links, outlined buttons, the selected tab, free-slot and status texts' },
-  { foreground: '#ffffff', background: '#5087f2', where: 'white labels of the accent buttons and the selected day' },
-  { foreground: '#5087f2', background: '#5087f2', where: 'accent text on its own tint: the selected appointments tab, the distance chip' },
-  { foreground: '#5087f2', background: '#eff4ff', where: 'the slot tint: free time slots, the active segment' },
+  {
+    foreground: '#5087f2',
+    background: '#ffffff',
+    where: 'the accent: titles, links, outlined buttons, the selected tab, free-slot and status texts',
+  },
+  {
+    foreground: '#ffffff',
+    background: '#5087f2',
+    where: 'white labels of the accent buttons and the selected day',
+  },
+  {
+    foreground: '#5087f2',
+    background: '#5087f2',
+    where: 'accent text on its own tint: the selected appointments tab, the distance chip',
+  },
+  {
+    foreground: '#5087f2',
+    background: '#eff4ff',
+    where: 'the slot tint: free time slots, the active segment',
+  },
   { foreground: '#9e9e9e', background: '#ffffff', where: 'the grey of secondary texts and hints' },
-  { foreground: '#9e9e9e', background: '#f6f6f6', where: 'the grey hints of the fields and the search button' },
+  {
+    foreground: '#9e9e9e',
+    background: '#f6f6f6',
+    where: 'the grey hints of the fields and the search button',
+  },
   { foreground: '#ffffff', background: '#9e9e9e', where: 'the disabled button' },
-  { foreground: '#bdbdbd', background: '#ffffff', where: 'the labels of the tabs not selected, the unticked reasons' },
+  {
+    foreground: '#bdbdbd',
+    background: '#ffffff',
+    where: 'the labels of the tabs not selected, the unticked reasons',
+  },
   { foreground: '#bdbdbd', background: '#f6f6f6', where: 'the grey of the slots already taken' },
   { foreground: '#ffffff', background: '#73d451', where: 'the green badges: approved, online' },
   { foreground: '#73d451', background: '#73d451', where: 'the green location pin on its tint' },
@@ -75,8 +99,9 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const violations = await page.evaluate(async (designColoursSource) => {
     const colours = new Function(`return (${designColoursSource})`)() as typeof designColours;
-    const run = (window as unknown as { axe: { run: (context: unknown, options: object) => Promise<unknown> } })
-      .axe.run;
+    const run = (
+      window as unknown as { axe: { run: (context: unknown, options: object) => Promise<unknown> } }
+    ).axe.run;
     // The slide control on the ambulance page is being given its accessible alternative elsewhere; until
     // then its findings are not this check's.
     const context = { exclude: [['[data-testid="slide-action"]']] };
@@ -99,7 +124,8 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
       (node) =>
         !node.colours ||
         !knownContrastPairs.some(
-          (pair) => pair.foreground === node.colours?.foreground && pair.background === node.colours.background,
+          (pair) =>
+            pair.foreground === node.colours?.foreground && pair.background === node.colours.background,
         ),
     );
     if (nodes.length === 0) return [];
@@ -108,7 +134,9 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
         rule: violation.id,
         help: violation.help,
         targets: nodes.map((node) =>
-          node.colours ? `${node.target}: ${node.colours.foreground} on ${node.colours.background}` : node.target,
+          node.colours
+            ? `${node.target}: ${node.colours.foreground} on ${node.colours.background}`
+            : node.target,
         ),
       },
     ];
@@ -156,62 +184,85 @@ export interface SqueezedText {
 }
 
 /**
- * The texts shown now (outside pages not on top) that are squeezed: a word broken over two lines (the box is
- * narrower than the word), a box of no width, or, with `clipping`, a text whose box cuts it off without the
- * ellipsis of a text limited to some lines on purpose.
+ * The texts shown now under the element `testId` (outside pages not on top) that are squeezed: a word broken
+ * over two lines (the box is narrower than the word), a box of no width, or, with `clipping`, a text whose box
+ * cuts it off without the ellipsis of a text limited to some lines on purpose.
  */
-export function squeezedTexts(page: Page, { clipping = false } = {}): Promise<SqueezedText[]> {
-  return page.evaluate((clipping) => {
-    const found: { text: string; fault: string }[] = [];
-    const texts = Array.from(document.querySelectorAll<HTMLElement>('#root div[dir="auto"], #root span[dir="auto"]'));
-    for (const box of texts) {
-      if (box.closest('[aria-hidden="true"]')) continue;
-      const content = (box.textContent ?? '').trim();
-      if (content === '' || box.getClientRects().length === 0) continue;
-      const style = getComputedStyle(box);
-      if (style.visibility === 'hidden' || style.opacity === '0') continue;
-      const rect = box.getBoundingClientRect();
-      if (rect.width < 1) {
-        found.push({ text: content, fault: 'a box of no width' });
-        continue;
-      }
-      // Each word of the box's own text nodes must sit on one line.
-      const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const value = node.nodeValue ?? '';
-        for (const word of value.matchAll(/\S+/g)) {
-          const range = document.createRange();
-          range.setStart(node, word.index);
-          range.setEnd(node, word.index + word[0].length);
-          const lines = new Set(Array.from(range.getClientRects(), (part) => Math.round(part.top)));
-          if (lines.size > 1) found.push({ text: content, fault: `"${word[0]}" broken over ${lines.size} lines` });
+export function squeezedTexts(
+  page: Page,
+  testId: string,
+  { clipping = false } = {},
+): Promise<SqueezedText[]> {
+  return page.evaluate(
+    ({ testId, clipping }) => {
+      const found: { text: string; fault: string }[] = [];
+      const root = Array.from(document.querySelectorAll(`[data-testid="${testId}"]`)).pop();
+      if (!root) return [{ text: testId, fault: 'not on the page' }];
+      const texts = Array.from(root.querySelectorAll<HTMLElement>('div[dir="auto"], span[dir="auto"]'));
+      for (const box of texts) {
+        if (box.closest('[aria-hidden="true"]')) continue;
+        const content = (box.textContent ?? '').trim();
+        if (content === '' || box.getClientRects().length === 0) continue;
+        const style = getComputedStyle(box);
+        if (style.visibility === 'hidden' || style.opacity === '0') continue;
+        const rect = box.getBoundingClientRect();
+        if (rect.width < 1) {
+          found.push({ text: content, fault: 'a box of no width' });
+          continue;
+        }
+        // Each word of the box's own text nodes must sit on one line.
+        const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const value = node.nodeValue ?? '';
+          for (const word of value.matchAll(/\S+/g)) {
+            const range = document.createRange();
+            range.setStart(node, word.index);
+            range.setEnd(node, word.index + word[0].length);
+            const lines = new Set(Array.from(range.getClientRects(), (part) => Math.round(part.top)));
+            if (lines.size > 1)
+              found.push({ text: content, fault: `"${word[0]}" broken over ${lines.size} lines` });
+          }
+        }
+        if (!clipping) continue;
+        const limited =
+          style.webkitLineClamp !== 'none' && style.webkitLineClamp !== ''
+            ? true
+            : style.textOverflow === 'ellipsis';
+        if (limited) continue;
+        if (box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + 1) {
+          found.push({
+            text: content,
+            fault: `cut off: ${box.scrollWidth}x${box.scrollHeight} in ${box.clientWidth}x${box.clientHeight}`,
+          });
+        }
+        // A text that an ancestor clips: its box reaches outside one that hides what overflows.
+        for (let parent = box.parentElement; parent && parent.id !== 'root'; parent = parent.parentElement) {
+          const parentStyle = getComputedStyle(parent);
+          if (
+            parentStyle.overflow === 'visible' ||
+            parentStyle.overflowY === 'auto' ||
+            parentStyle.overflowY === 'scroll'
+          )
+            continue;
+          if (parentStyle.overflowX === 'auto' || parentStyle.overflowX === 'scroll') break;
+          const frame = parent.getBoundingClientRect();
+          if (rect.bottom > frame.bottom + 1 || rect.right > frame.right + 1) {
+            found.push({ text: content, fault: 'cut off by its frame' });
+          }
+          break;
         }
       }
-      if (!clipping) continue;
-      const limited = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '' ? true : style.textOverflow === 'ellipsis';
-      if (limited) continue;
-      if (box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + 1) {
-        found.push({ text: content, fault: `cut off: ${box.scrollWidth}x${box.scrollHeight} in ${box.clientWidth}x${box.clientHeight}` });
-      }
-      // A text that an ancestor clips: its box reaches outside one that hides what overflows.
-      for (let parent = box.parentElement; parent && parent.id !== 'root'; parent = parent.parentElement) {
-        const parentStyle = getComputedStyle(parent);
-        if (parentStyle.overflow === 'visible' || parentStyle.overflowY === 'auto' || parentStyle.overflowY === 'scroll') continue;
-        if (parentStyle.overflowX === 'auto' || parentStyle.overflowX === 'scroll') break;
-        const frame = parent.getBoundingClientRect();
-        if (rect.bottom > frame.bottom + 1 || rect.right > frame.right + 1) {
-          found.push({ text: content, fault: 'cut off by its frame' });
-        }
-        break;
-      }
-    }
-    return found;
-  }, clipping);
+      return found;
+    },
+    { testId, clipping },
+  );
 }
 
 /** The test id of the element that has the keyboard focus, "" when none has one. */
 export function focusedTestId(page: Page): Promise<string> {
-  return page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '');
+  return page.evaluate(
+    () => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+  );
 }
 
 /**

@@ -1,4 +1,5 @@
 import { useEffect, type RefObject } from 'react';
+import { focusPageTitle } from './page_focus.web';
 
 const focusable =
   'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -12,7 +13,7 @@ function tabStops(root: HTMLElement): HTMLElement[] {
 
 /**
  * Holds the keyboard inside a modal view: focus moves onto the view when it opens and, when it goes, back to
- * the control that was focused before (the one that opened it) while that is still on the page. While `top`
+ * the control that was focused before (the one that opened it), or to the page's title when that has gone. While `top`
  * (no other modal view over it), Tab and Shift+Tab go round its own controls only and Escape calls `onEscape`.
  */
 export function useModalFocus(ref: RefObject<unknown>, top: boolean, onEscape?: () => void): void {
@@ -24,7 +25,10 @@ export function useModalFocus(ref: RefObject<unknown>, top: boolean, onEscape?: 
     return () => {
       // Only when the focus was inside, or went with the view: otherwise someone has moved it on purpose.
       const inside = document.activeElement === document.body || root.contains(document.activeElement);
-      if (opener?.isConnected && inside) opener.focus({ preventScroll: true });
+      if (!inside) return;
+      // An opener that has gone with its page (a booking that moved on) leaves the shown page's title.
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
+      else focusPageTitle();
     };
   }, [ref]);
 

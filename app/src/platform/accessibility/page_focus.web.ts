@@ -27,6 +27,15 @@ function firstText(): HTMLElement | null {
   );
 }
 
+/** Moves the focus onto the shown page's title, when it has one; answers whether it did. */
+export function focusPageTitle(): boolean {
+  const title = pageTitle();
+  if (!title) return false;
+  if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+  title.focus({ preventScroll: true });
+  return true;
+}
+
 /** Focus is on a control of the shown page already (a field that focuses itself, a page that holds it). */
 function focusOnShownPage(): boolean {
   const active = document.activeElement;

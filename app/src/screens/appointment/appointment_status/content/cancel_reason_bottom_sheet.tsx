@@ -35,7 +35,7 @@ export const CancelReasonBottomSheet = observer(function CancelReasonBottomSheet
   }
   return (
     <SheetPanel testID="cancel-reason-sheet">
-      <AppText text="Cancel reason" fontSize={20} fontWeight="700" />
+      <AppText text="Cancel reason" fontSize={20} fontWeight="700" heading />
       <View>
         {controller.cancelReasons.map((reason, index) => {
           const ticked = index === controller.activeReason;
