@@ -4,6 +4,18 @@ import { focusedTestId, tabTo } from '../src/accessibility';
 import { browserSuite, failedLoads, refusedWith } from '../src/browser_suite';
 import { apiOk, signInByApi } from '../src/dev_server_api';
 import { enterAsNewPatient, pageInView } from '../src/entry_road';
+import { enEN as en } from '../../app/src/core/localization/languages/en_en';
+
+/** The reasons of the cancel sheet, in its order: the keys the server receives. */
+const cancelReasons = [
+  'Cant make it to the appointment',
+  'Not a good time',
+  'Doctor rating',
+  'Clinics rating',
+  'Asked to cancel',
+  'Found another service',
+  'For testing purpose',
+] as const;
 
 describe('the keyboard alone and a screen reader', () => {
   // A user without a government clinic is answered 404 (the home page asks).
@@ -48,7 +60,7 @@ describe('the keyboard alone and a screen reader', () => {
     return tree
       .split('\n')
       .map((line) => line.trim().replace(/^- /, '').replace(/:$/, ''))
-      .filter((line) => line !== '' && line !== 'img' && !line.startsWith('text') && !line.startsWith('/'));
+      .filter((line) => line !== '' && line !== 'img' && !line.startsWith('text:') && !line.startsWith('/'));
   }
 
   const checked = (page: Page, testId: string) => page.getByTestId(testId).getAttribute('aria-checked');
@@ -58,10 +70,10 @@ describe('the keyboard alone and a screen reader', () => {
     await shown(page, 'home-screen');
     await expect(spoken(page, 'main-tab-bar')).resolves.toEqual([
       'tablist',
-      'tab "Main" [selected]',
-      'tab "Appointments"',
-      'tab "Medcard"',
-      'tab "Profile"',
+      `tab "${en.Main}" [selected]`,
+      `tab "${en.Appointments}"`,
+      `tab "${en.Medcard}"`,
+      `tab "${en.Profile}"`,
     ]);
 
     await tabTo(page, 'doctor-card-1');
@@ -128,16 +140,12 @@ describe('the keyboard alone and a screen reader', () => {
     await expect(checked(page, 'cancel-reason-1')).resolves.toBe('true');
     await expect(spoken(page, 'bottom-sheet')).resolves.toEqual([
       'dialog',
-      'heading "Cancel reason:" [level=1]',
-      'checkbox "Cant make it to the appointment"',
-      'checkbox "Not a good time" [checked]',
-      'checkbox "Doctor rating"',
-      'checkbox "Clinics rating"',
-      'checkbox "Asked to cancel"',
-      'checkbox "Found another service"',
-      'checkbox "For testing purpose"',
-      'textbox "Other reason"',
-      'button "Cancel appointment"',
+      `heading "${en['Cancel reason']}" [level=1]`,
+      ...cancelReasons.map(
+        (reason) => `checkbox "${en[reason]}"${reason === 'Not a good time' ? ' [checked]' : ''}`,
+      ),
+      `textbox "${en['Other reason']}"`,
+      `button "${en['Cancel appointment']}"`,
     ]);
     await screenshot(page, 'keyboard-cancel-reason');
     await tabTo(page, 'cancel-reason-submit');
