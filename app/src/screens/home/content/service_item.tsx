@@ -37,7 +37,9 @@ export function ServiceItem({
       style={[homeGreyCard, styles.card, active ? styles.active : null]}
       testID={testID}
       accessibilityRole="button"
-      // Named by the texts it shows (a label of its own would not read what the patient sees).
+      // Named by the texts it shows (a label of its own would not read what the patient sees). Under way, it
+      // is selected for the devices' screen readers; a browser's button has no such state, and the title says it.
+      accessibilityState={{ selected: active }}
     >
       <View style={[styles.iconBox, { backgroundColor: iconContainerColor }]}>
         <SvgXml xml={icon} width={32} height={32} />

@@ -48,6 +48,7 @@ export function ScreenView({ slots, onSlotSelected, testID = 'slot-page' }: Scre
               style={[styles.slot, styles.taken, cell]}
               testID={`slot-${slotLabel(slot)}-unavailable`}
               accessible
+              accessibilityRole="button"
               accessibilityLabel={slotLabel(slot)}
               aria-disabled={true}
             >
