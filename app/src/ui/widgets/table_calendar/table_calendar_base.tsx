@@ -101,9 +101,15 @@ export function TableCalendarBase({
     if (move.jumpTo !== null) controller.jumpToPage(move.jumpTo);
     if (current !== core.previousIndex) controller.animateToPage(move.animateTo);
     core.previousIndex = current;
-    setShownPage(current);
     fitHeight(focusedDay);
   });
+  // The page the owner's day is on is the one in view once the pager has moved there.
+  const ownerPage = pageIndexOf(firstDay, focusedDay);
+  const [followedPage, setFollowedPage] = useState(ownerPage);
+  if (followedPage !== ownerPage) {
+    setFollowedPage(ownerPage);
+    setShownPage(ownerPage);
+  }
 
   const settle = (offset: number) => {
     if (width === 0) return;
