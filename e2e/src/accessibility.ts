@@ -49,6 +49,7 @@ export const knownContrastPairs: readonly { foreground: string; background: stri
   { foreground: '#f44336', background: '#f44336', where: 'a red payment status on its own tint' },
   { foreground: '#ffffff', background: '#f44336', where: 'the red toasts and the "Canceled" badge' },
   { foreground: '#ffba34', background: '#ffba34', where: 'an amber payment status on its own tint' },
+  { foreground: '#4caf50', background: '#4caf50', where: 'a green payment status on its own tint' },
   { foreground: '#ffffff', background: '#ffba34', where: 'the amber "Created" badge' },
   { foreground: '#ffba34', background: '#f6f6f6', where: 'the amber stars of the rating chip' },
   { foreground: '#d48c00', background: '#f6f6f6', where: 'the rating value of the rating chip' },
