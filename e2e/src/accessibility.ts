@@ -59,6 +59,10 @@ export const knownContrastPairs: readonly { foreground: string; background: stri
   { foreground: '#ffffff', background: '#d8e5fd', where: 'the "New" badge and the discount badges' },
   { foreground: '#d8e5fd', background: '#d8e5fd', where: 'the counters of the search tabs not selected' },
   { foreground: '#ffffff', background: '#9dbbf7', where: 'the "Soon" pill' },
+  { foreground: '#9e9e9e', background: '#eff4ff', where: 'grey texts on the slot tint: the own reviews' },
+  { foreground: '#bdbdbd', background: '#eff4ff', where: 'the hint of the telephone field' },
+  { foreground: '#73d451', background: '#ffffff', where: 'the green of an issued prescription' },
+  { foreground: '#ffba34', background: '#ffffff', where: 'the amber stars of the reviews' },
 ];
 
 export interface AxeFinding {

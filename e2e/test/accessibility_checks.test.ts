@@ -42,9 +42,11 @@ describe('axe-core on the main screens and dialogs at phone size', () => {
   }
 
   const tap = (page: Page, testId: string) => page.getByTestId(testId).last().tap();
-  const back = (page: Page) => page.locator('[data-testid="app-bar-back"]:visible').last().tap();
+  // The back control of the app bar, or of a page whose header collapses ("<page>-back").
+  const back = (page: Page) =>
+    page.locator('[data-testid="app-bar-back"]:visible, [data-testid$="-screen-back"]:visible').last().tap();
 
-  it('the tabs, the profile pages and their dialogs', async () => {
+  it('the tabs, the medical card and profile pages and their dialogs', async () => {
     const page = await enterAsPatient(suite, aziz);
     await check(page, 'invitation offer sheet', 'invitation-offer-sheet');
     await page.getByTestId('bottom-sheet-scrim').tap({ position: { x: 20, y: 20 } });
@@ -57,11 +59,28 @@ describe('axe-core on the main screens and dialogs at phone size', () => {
     await check(page, 'history', 'appointments-overview');
     await tap(page, 'main-tab-medcard');
     await check(page, 'medcard', 'med-card-dashboard');
-    await tap(page, 'med-card-analyzes');
-    await check(page, 'analyzes', 'analysis-screen');
-    await back(page);
+    for (const [card, name, screen] of [
+      ['med-card-analyzes', 'analyzes', 'analysis-screen'],
+      ['med-card-appointments', 'checkups', 'appointment-results-screen'],
+      ['med-card-myRecipes', 'prescriptions', 'my-recipe-screen'],
+      ['med-card-qr', 'QR code', 'qr-generator-screen'],
+    ] as const) {
+      await tap(page, card);
+      await check(page, name, screen);
+      await back(page);
+    }
     await tap(page, 'main-tab-profile');
     await check(page, 'profile', 'profile-screen');
+    for (const [entry, name, screen] of [
+      ['profile-favorites', 'favorites', 'favorite-screen'],
+      ['profile-my-feedback', 'own reviews', 'my-feedback-screen'],
+      ['profile-help', 'help', 'help-screen'],
+      ['profile-edit', 'edit profile', 'edit-profile-screen'],
+    ] as const) {
+      await tap(page, entry);
+      await check(page, name, screen);
+      await back(page);
+    }
 
     await tap(page, 'profile-settings');
     await check(page, 'settings', 'settings-screen');
@@ -116,7 +135,7 @@ describe('axe-core on the main screens and dialogs at phone size', () => {
     expect(findings).toEqual({});
   });
 
-  it('the ambulance page, a clinic with its gallery and the search', async () => {
+  it('the ambulance page, a clinic with its sheets and the search', async () => {
     const page = await enterAsPatient(suite, aziz);
     await page.getByTestId('bottom-sheet-scrim').tap({ position: { x: 20, y: 20 } });
     await page.getByTestId('invitation-offer-sheet').waitFor({ state: 'detached' });
@@ -133,6 +152,14 @@ describe('axe-core on the main screens and dialogs at phone size', () => {
     await page.locator('[data-testid^="clinic-card-"]').first().tap();
     await shown(page, 'clinic-title');
     await check(page, 'clinic', 'clinic-screen');
+    await tap(page, 'clinic-work-time');
+    await check(page, 'work time sheet', 'work-time');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('work-time').waitFor({ state: 'detached' });
+    await tap(page, 'clinic-location');
+    await check(page, 'map picker sheet', 'map-picker');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('map-picker').waitFor({ state: 'detached' });
     await back(page);
 
     await tap(page, 'search-button');

@@ -86,7 +86,7 @@ const ResultItem = observer(function ResultItem({
       style={styles.card}
       testID={`appointment-result-${appointment.id}`}
       accessibilityRole="button"
-      accessibilityLabel={`${doctor?.name ?? clinic?.title ?? ''} ${appointment.startAt ?? ''}`}
+      // Named by the texts it shows (a label of its own would not read what the patient sees).
     >
       <AppointmentStatusWidget status={appointment.status} />
       <View style={styles.doctor}>
