@@ -12,10 +12,11 @@ const enterMs = 200;
 const doubleTapMs = 300;
 
 /**
- * Draws the open dialogs and bottom sheets over the pages, the newest on top, each over a dimmed backdrop.
- * While one is open the system back key closes the top one when it is dismissible, and never reaches the
- * pages below. Each is announced as a modal dialog and holds the keyboard while it is on top: focus moves into
- * it and back to its opener when it closes, and Escape does what the system back key does.
+ * Draws the open dialogs and bottom sheets over the pages, the newest on top, each over a dimmed backdrop;
+ * those of a page that another page has come over wait out of sight. While one is in view the system back key
+ * closes the top one when it is dismissible, and never reaches the pages below. Each is announced as a modal
+ * dialog and holds the keyboard while it is on top: focus moves into it and back to its opener when it closes,
+ * and Escape does what the system back key does.
  */
 export const OverlayHost = observer(function OverlayHost() {
   const top = overlayStack.top;
@@ -32,13 +33,19 @@ export const OverlayHost = observer(function OverlayHost() {
   return (
     <>
       {overlayStack.entries.map((entry) => (
-        <OverlayLayer key={entry.id} entry={entry} top={entry === top} />
+        <OverlayLayer
+          key={entry.id}
+          entry={entry}
+          hidden={!overlayStack.isShown(entry)}
+          top={entry === top}
+        />
       ))}
     </>
   );
 });
 
-function OverlayLayer({ entry, top }: { entry: OverlayEntry; top: boolean }) {
+/** A layer under a page opened after it stays built, out of sight and out of reach, until it shows again. */
+function OverlayLayer({ entry, hidden, top }: { entry: OverlayEntry; hidden: boolean; top: boolean }) {
   const progress = useRef(new Animated.Value(0)).current;
   const content = useRef<View>(null);
   const back = useCallback(() => {
@@ -62,7 +69,7 @@ function OverlayLayer({ entry, top }: { entry: OverlayEntry; top: boolean }) {
     : { opacity: progress };
 
   return (
-    <View style={[styles.layer, isSheet ? styles.sheetLayer : styles.dialogLayer]}>
+    <View style={[styles.layer, isSheet ? styles.sheetLayer : styles.dialogLayer, hidden && styles.hidden]}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
         {entry.dismissible ? (
           <Pressable
@@ -104,6 +111,7 @@ function OverlayLayer({ entry, top }: { entry: OverlayEntry; top: boolean }) {
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
   dialogLayer: { justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
   sheetLayer: { justifyContent: 'flex-end' },
   scrim: { backgroundColor: scrimColor },

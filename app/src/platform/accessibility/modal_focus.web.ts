@@ -12,16 +12,16 @@ function tabStops(root: HTMLElement): HTMLElement[] {
 }
 
 /**
- * Holds the keyboard inside a modal view: focus moves onto the view when it opens and, when it goes, back to
- * the control that was focused before (the one that opened it), or to the page's title when that has gone. While `top`
- * (no other modal view over it), Tab and Shift+Tab go round its own controls only and Escape calls `onEscape`.
+ * Holds the keyboard inside a modal view. While `top` (no other modal view over it, and in sight) the focus is
+ * on it, Tab and Shift+Tab go round its own controls only and Escape calls `onEscape`. When it goes, the focus
+ * returns to the control that was focused when it opened (the one that opened it), or to the shown page's title
+ * when that control has gone with its page.
  */
 export function useModalFocus(ref: RefObject<unknown>, top: boolean, onEscape?: () => void): void {
   useEffect(() => {
     const root = ref.current as HTMLElement | null;
     if (!root) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    if (!root.contains(document.activeElement)) root.focus({ preventScroll: true });
     return () => {
       // Only when the focus was inside, or went with the view: otherwise someone has moved it on purpose.
       const inside = document.activeElement === document.body || root.contains(document.activeElement);
@@ -35,6 +35,8 @@ export function useModalFocus(ref: RefObject<unknown>, top: boolean, onEscape?: 
   useEffect(() => {
     const root = ref.current as HTMLElement | null;
     if (!top || !root) return;
+    // On top: when it opens, and again when it shows after a page over it has gone.
+    if (!root.contains(document.activeElement)) root.focus({ preventScroll: true });
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Escape') {
         if (!onEscape) return;
