@@ -46,6 +46,15 @@ describe('axe-core on the main screens and dialogs at phone size', () => {
   const back = (page: Page) =>
     page.locator('[data-testid="app-bar-back"]:visible, [data-testid$="-screen-back"]:visible').last().tap();
 
+  /** Opens each page from the page shown (its entry, its name in the findings, its screen), checks it, and comes back. */
+  async function visitEach(page: Page, pages: readonly (readonly [string, string, string])[]): Promise<void> {
+    for (const [entry, name, screen] of pages) {
+      await tap(page, entry);
+      await check(page, name, screen);
+      await back(page);
+    }
+  }
+
   it('the tabs, the medical card and profile pages and their dialogs', async () => {
     const page = await enterAsPatient(suite, aziz);
     await check(page, 'invitation offer sheet', 'invitation-offer-sheet');
@@ -59,28 +68,20 @@ describe('axe-core on the main screens and dialogs at phone size', () => {
     await check(page, 'history', 'appointments-overview');
     await tap(page, 'main-tab-medcard');
     await check(page, 'medcard', 'med-card-dashboard');
-    for (const [card, name, screen] of [
+    await visitEach(page, [
       ['med-card-analyzes', 'analyzes', 'analysis-screen'],
       ['med-card-appointments', 'checkups', 'appointment-results-screen'],
       ['med-card-myRecipes', 'prescriptions', 'my-recipe-screen'],
       ['med-card-qr', 'QR code', 'qr-generator-screen'],
-    ] as const) {
-      await tap(page, card);
-      await check(page, name, screen);
-      await back(page);
-    }
+    ]);
     await tap(page, 'main-tab-profile');
     await check(page, 'profile', 'profile-screen');
-    for (const [entry, name, screen] of [
+    await visitEach(page, [
       ['profile-favorites', 'favorites', 'favorite-screen'],
       ['profile-my-feedback', 'own reviews', 'my-feedback-screen'],
       ['profile-help', 'help', 'help-screen'],
       ['profile-edit', 'edit profile', 'edit-profile-screen'],
-    ] as const) {
-      await tap(page, entry);
-      await check(page, name, screen);
-      await back(page);
-    }
+    ]);
 
     await tap(page, 'profile-settings');
     await check(page, 'settings', 'settings-screen');
