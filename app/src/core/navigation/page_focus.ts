@@ -46,3 +46,11 @@ export function usePageFocus(navigation: NavigationContainerRefWithCurrent<Param
     };
   }, [navigation]);
 }
+
+/**
+ * For a view that shows another page without a navigation (a tab of the main screen that has no navigator of
+ * its own): each new `page` is taken like a page change.
+ */
+export function useShownPage(page: string): void {
+  useEffect(() => focusShownPage(appTitle), [page]);
+}
