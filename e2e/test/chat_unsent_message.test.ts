@@ -10,13 +10,16 @@ describe('a chat message that could not be sent, in the browser', () => {
   // The chat server refuses the message on purpose; anything else the browser reports is a fault of the app.
   const suite = browserSuite({ expectedErrors: failedLoads(refusedWith(503)) });
 
-  /** Aziz Karimov, whose clinic is a government one, in his chat with Dilnoza Rashidova. */
+  /**
+   * Aziz Karimov, whose clinic is a government one, in his chat with his second doctor: the chats road reads
+   * the first chat's newest message, which a message delivered here would replace.
+   */
   async function openChat(page: Page): Promise<void> {
     await page.getByTestId('main-tab-chats').tap();
-    await shown(page, 'chat-row-1');
-    await page.getByTestId('chat-row-1').tap();
+    await shown(page, 'chat-row-2');
+    await page.getByTestId('chat-row-2').tap();
     await shown(page, 'chat-screen');
-    await shown(page, 'chat-message-4');
+    await shown(page, 'chat-message-6');
   }
 
   const fieldHeight = async (page: Page) =>
