@@ -11,8 +11,8 @@ describe('a chat message that could not be sent, in the browser', () => {
   const suite = browserSuite({ expectedErrors: failedLoads(refusedWith(503)) });
 
   /**
-   * Aziz Karimov, whose clinic is a government one, in his chat with Bekzod Alimov: the message this road sends
-   * in the end stays apart from the chat with Dilnoza Rashidova, whose last message another road reads.
+   * Aziz Karimov, whose clinic is a government one, in his chat with his second doctor: the chats road reads
+   * the first chat's newest message, which a message delivered here would replace.
    */
   async function openChat(page: Page): Promise<void> {
     await page.getByTestId('main-tab-chats').tap();

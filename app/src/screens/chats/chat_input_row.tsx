@@ -5,6 +5,7 @@ import { translate } from '../../core/localization/translate';
 import { AppColors } from '../../ui/app_theme/app_colors';
 import { withAppFont } from '../../ui/app_theme/app_fonts';
 import { cursorColor } from '../../ui/app_theme/app_theme';
+import { useFieldFocus } from '../../ui/widgets/forms/field_focus';
 import type { TextFieldController } from '../../ui/widgets/forms/text_field_controller';
 import { ChatIcon } from './chat_icons';
 
@@ -43,9 +44,10 @@ export const ChatInputRow = observer(function ChatInputRow({
 }: ChatInputRowProps) {
   const [contentHeight, setContentHeight] = useState(lineHeight);
   const height = chatFieldHeight(contentHeight);
+  const focus = useFieldFocus();
   return (
     <View style={styles.row}>
-      <View style={[styles.field, fieldStyle]}>
+      <View style={[styles.field, fieldStyle, focus.ring]}>
         {/*
           The text's height is measured on an unseen copy as wide as the field: a field reports only growth
           (the browser's text area never gets shorter than it is drawn), so after a long message it would stay
@@ -74,6 +76,8 @@ export const ChatInputRow = observer(function ChatInputRow({
           autoCapitalize="sentences"
           multiline
           scrollEnabled={contentHeight > maxLines * lineHeight}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           cursorColor={cursorColor}
           selectionColor={cursorColor}
           style={[styles.input, { height }]}

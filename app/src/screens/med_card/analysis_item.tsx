@@ -24,7 +24,7 @@ export const AnalysisItem = observer(function AnalysisItem({
       style={styles.card}
       testID={`analysis-item-${order.id}`}
       accessibilityRole="button"
-      accessibilityLabel={`${clinic.title ?? ''} ${date}`}
+      // Named by the texts it shows (a label of its own would not read what the patient sees).
     >
       <View style={styles.clinic}>
         <CircleNetworkImage link={clinic.logo?.link} radius={34} />
