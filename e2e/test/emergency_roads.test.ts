@@ -146,7 +146,7 @@ describe('the ambulance call in the browser', () => {
       await expect(page.getByTestId('timer-dialog').isVisible()).resolves.toBe(true);
       await tap(page.getByTestId('timer-dialog-cancel'));
       await page.getByTestId('timer-dialog').waitFor({ state: 'detached' });
-      await page.getByText('Вызов скорой отменен').waitFor();
+      await page.getByText('The ambulance call is canceled').waitFor();
       await page.getByTestId('emergency-status').getByText('Swipe to call an ambulance').waitFor();
       await slideAtRest(page);
       await screenshot(page, 'emergency-cancelled');
@@ -179,7 +179,7 @@ describe('the ambulance call in the browser', () => {
     await focusByTab(page, 'timer-dialog-cancel');
     await page.keyboard.press('Enter');
     await page.getByTestId('timer-dialog').waitFor({ state: 'detached' });
-    await page.getByText('Вызов скорой отменен').waitFor();
+    await page.getByText('The ambulance call is canceled').waitFor();
 
     await page.getByTestId('emergency-status').getByText('Swipe to call an ambulance').waitFor();
     // Back at its start, the control takes the next activation.

@@ -26,14 +26,14 @@ export interface SheetDrag {
  * A bottom sheet that follows a finger dragging it down and closes when let go far enough down or flicked;
  * otherwise it slides back up. A sheet that may not be closed (`draggable` false) stays where it is.
  */
-export function useSheetDrag(draggable: boolean, close: () => void): SheetDrag {
+export function useSheetDrag(draggable: boolean, shown: boolean, close: () => void): SheetDrag {
   const offset = useRef(new Animated.Value(0)).current;
   const height = useRef(0);
   const latest = useRef({ draggable, close });
   latest.current = { draggable, close };
 
   // While a sheet is shown a sideways swipe on it is no step back of the browser's history.
-  useEffect(() => touchGestures.holdHistorySwipe(), []);
+  useEffect(() => (shown ? touchGestures.holdHistorySwipe() : undefined), [shown]);
 
   const handlers = useMemo(() => {
     const settle = (to: number, then?: () => void) =>

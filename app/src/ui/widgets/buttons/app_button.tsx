@@ -66,7 +66,7 @@ export const AppButton = observer(function AppButton({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={translate(text)}
-        accessibilityState={{ disabled: !onPressed }}
+        aria-disabled={!onPressed}
       >
         <View
           style={[
