@@ -195,67 +195,105 @@ export async function swipeUp(page: Page): Promise<void> {
   await drag(page, { x: width / 2, y: height * 0.7 }, { x: width / 2, y: height * 0.35 }, 10);
 }
 
-/** Where `target` lies against the window: wholly in view and not under anything, or which way it lies. */
+interface Area {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+/** Where `target` lies in view, and the part of the window where a finger moves what holds it. */
 type Place = 'in view' | 'covered' | 'below' | 'above' | 'right' | 'left';
 
-function placeOf(target: Locator): Promise<{ place: Place; y: number }> {
+interface Whereabouts {
+  place: Place;
+  /** The target's middle. */
+  x: number;
+  y: number;
+  /** The shown part of the view that scrolls it up and down, and of the one that scrolls it sideways. */
+  vertical: Area;
+  horizontal: Area | null;
+}
+
+function whereabouts(target: Locator): Promise<Whereabouts> {
   return target.evaluate((element) => {
+    const screen: Area = { top: 0, bottom: innerHeight, left: 0, right: innerWidth };
+    const shownPart = (view: Element): Area => {
+      const box = view.getBoundingClientRect();
+      return {
+        top: Math.max(box.top, 0),
+        bottom: Math.min(box.bottom, innerHeight),
+        left: Math.max(box.left, 0),
+        right: Math.min(box.right, innerWidth),
+      };
+    };
+    const scroller = (axis: 'x' | 'y'): Element | null => {
+      for (let view = element.parentElement; view; view = view.parentElement) {
+        const style = getComputedStyle(view);
+        const overflow = axis === 'y' ? style.overflowY : style.overflowX;
+        const more = axis === 'y' ? view.scrollHeight > view.clientHeight : view.scrollWidth > view.clientWidth;
+        if (/auto|scroll/.test(overflow) && more) return view;
+      }
+      return null;
+    };
+    const verticalView = scroller('y');
+    const horizontalView = scroller('x');
+    const vertical = verticalView ? shownPart(verticalView) : screen;
+    const horizontal = horizontalView ? shownPart(horizontalView) : null;
     const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
     const y = box.top + box.height / 2;
-    const place = (where: Place) => ({ place: where, y });
-    // Taller than the window: in view once it fills the window from its top or down to its bottom.
-    if (box.height > innerHeight) {
-      if (box.top > 0) return place('below');
-      if (box.bottom < innerHeight) return place('above');
-      return place('in view');
+    const at = (place: Place) => ({ place, x, y, vertical, horizontal });
+    // Taller than what shows it: in view once it fills that from its top or down to its bottom.
+    if (box.height > vertical.bottom - vertical.top) {
+      if (box.top > vertical.top) return at('below');
+      if (box.bottom < vertical.bottom) return at('above');
+    } else {
+      if (box.bottom > vertical.bottom + 0.5) return at('below');
+      if (box.top < vertical.top - 0.5) return at('above');
     }
-    if (box.bottom > innerHeight) return place('below');
-    if (box.top < 0) return place('above');
-    if (box.right > innerWidth) return place('right');
-    if (box.left < 0) return place('left');
-    const hit = document.elementFromPoint(box.left + box.width / 2, y);
-    return place(hit && element.contains(hit) ? 'in view' : 'covered');
+    const sideways = horizontal ?? screen;
+    if (box.right > sideways.right + 0.5) return at('right');
+    if (box.left < sideways.left - 0.5) return at('left');
+    const hit = document.elementFromPoint(x, Math.min(Math.max(y, 0), innerHeight - 1));
+    return at(hit && element.contains(hit) ? 'in view' : 'covered');
   });
 }
 
-/** How long something drawn over a target in the window (a page sliding in, a fading dialog) may take to go. */
-const uncoverMs = 2_000;
+/** How long something drawn over a target in view (a page sliding in, a fading dialog) may take to go. */
+const uncoverMs = 700;
 
 /**
- * Drags the page under a finger, a third of the window at a time and without a flick, until `target` is
- * wholly in view, as a patient scrolls to what they look for: up or down the page, then along the row that
- * holds it. A target under a bar that stays put (the tab bar, a top bar) is dragged away from it.
+ * Drags what holds `target` under a finger, half its shown height (or width) at a time and without a flick,
+ * until `target` is wholly in view, as a patient scrolls to what they look for: up or down the page, then
+ * along the row that holds it. A target under a bar that stays put over the page is dragged away from it.
  */
 export async function swipeIntoView(target: Locator, maxSwipes = 20): Promise<void> {
   await target.waitFor({ timeout: 20_000 });
   const page = target.page();
-  const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
   for (let swipes = 0; ; swipes += 1) {
-    let { place, y } = await placeOf(target);
-    for (const until = Date.now() + uncoverMs; place === 'covered' && Date.now() < until;) {
+    let where = await whereabouts(target);
+    for (const until = Date.now() + uncoverMs; where.place === 'covered' && Date.now() < until; ) {
       await pause(100);
-      ({ place, y } = await placeOf(target));
+      where = await whereabouts(target);
     }
+    const { vertical, horizontal, y } = where;
+    let place = where.place;
     if (place === 'in view') return;
     if (swipes === maxSwipes) throw new Error(`${target.toString()} is still ${place} the window`);
-    if (place === 'covered') place = y > height / 2 ? 'below' : 'above';
+    if (place === 'covered') place = y > (vertical.top + vertical.bottom) / 2 ? 'below' : 'above';
+    const middle = (vertical.left + vertical.right) / 2;
+    const high = vertical.top + (vertical.bottom - vertical.top) * 0.25;
+    const low = vertical.top + (vertical.bottom - vertical.top) * 0.75;
+    const row = horizontal ?? { left: 0, right: page.viewportSize()?.width ?? 390 };
+    const near = row.left + (row.right - row.left) * 0.2;
+    const far = row.left + (row.right - row.left) * 0.8;
+    const rowY = Math.min(Math.max(y, vertical.top + 1), vertical.bottom - 1);
     const way: Record<Exclude<Place, 'in view' | 'covered'>, [Point, Point]> = {
-      below: [
-        { x: width / 2, y: height * 0.65 },
-        { x: width / 2, y: height * 0.35 },
-      ],
-      above: [
-        { x: width / 2, y: height * 0.35 },
-        { x: width / 2, y: height * 0.65 },
-      ],
-      right: [
-        { x: width * 0.8, y },
-        { x: width * 0.3, y },
-      ],
-      left: [
-        { x: width * 0.2, y },
-        { x: width * 0.7, y },
-      ],
+      below: [{ x: middle, y: low }, { x: middle, y: high }],
+      above: [{ x: middle, y: high }, { x: middle, y: low }],
+      right: [{ x: far, y: rowY }, { x: near, y: rowY }],
+      left: [{ x: near, y: rowY }, { x: far, y: rowY }],
     };
     const [from, to] = way[place];
     const moved = await scrolledBy(page, async () => {

@@ -13,7 +13,7 @@ import { AppColors, withOpacity } from '../../../ui/app_theme/app_colors';
 import { withAppFont } from '../../../ui/app_theme/app_fonts';
 import { AppIcon } from '../../../ui/icons/app_icon';
 import { touchGestures } from '../../../platform/touch/touch_gestures_backend';
-import { activationKeys } from '../../../platform/keyboard/activation_keys';
+import { spacePressProps } from '../../../platform/accessibility/space_press';
 import { useHorizontalSwipes } from '../../../ui/widgets/screens/use_horizontal_swipes';
 import type { SlideActionKey } from './slide_action_key';
 import {
@@ -271,7 +271,7 @@ export function SlideAction({ slideKey, onSubmit, testID = 'slide-action' }: Sli
             onAccessibilityAction={({ nativeEvent }) => {
               if (nativeEvent.actionName === 'activate') activate();
             }}
-            {...activationKeys(activate)}
+            {...spacePressProps(activate, { enter: true })}
           >
             {/* The face changes under the finger; it takes no touch, so the lift reaches the button. */}
             <View pointerEvents="none" style={styles.face}>
