@@ -231,7 +231,8 @@ function whereabouts(target: Locator): Promise<Whereabouts> {
       for (let view = element.parentElement; view; view = view.parentElement) {
         const style = getComputedStyle(view);
         const overflow = axis === 'y' ? style.overflowY : style.overflowX;
-        const more = axis === 'y' ? view.scrollHeight > view.clientHeight : view.scrollWidth > view.clientWidth;
+        const more =
+          axis === 'y' ? view.scrollHeight > view.clientHeight : view.scrollWidth > view.clientWidth;
         if (/auto|scroll/.test(overflow) && more) return view;
       }
       return null;
@@ -273,7 +274,7 @@ export async function swipeIntoView(target: Locator, maxSwipes = 20): Promise<vo
   const page = target.page();
   for (let swipes = 0; ; swipes += 1) {
     let where = await whereabouts(target);
-    for (const until = Date.now() + uncoverMs; where.place === 'covered' && Date.now() < until; ) {
+    for (const until = Date.now() + uncoverMs; where.place === 'covered' && Date.now() < until;) {
       await pause(100);
       where = await whereabouts(target);
     }
@@ -290,10 +291,22 @@ export async function swipeIntoView(target: Locator, maxSwipes = 20): Promise<vo
     const far = row.left + (row.right - row.left) * 0.8;
     const rowY = Math.min(Math.max(y, vertical.top + 1), vertical.bottom - 1);
     const way: Record<Exclude<Place, 'in view' | 'covered'>, [Point, Point]> = {
-      below: [{ x: middle, y: low }, { x: middle, y: high }],
-      above: [{ x: middle, y: high }, { x: middle, y: low }],
-      right: [{ x: far, y: rowY }, { x: near, y: rowY }],
-      left: [{ x: near, y: rowY }, { x: far, y: rowY }],
+      below: [
+        { x: middle, y: low },
+        { x: middle, y: high },
+      ],
+      above: [
+        { x: middle, y: high },
+        { x: middle, y: low },
+      ],
+      right: [
+        { x: far, y: rowY },
+        { x: near, y: rowY },
+      ],
+      left: [
+        { x: near, y: rowY },
+        { x: far, y: rowY },
+      ],
     };
     const [from, to] = way[place];
     const moved = await scrolledBy(page, async () => {
