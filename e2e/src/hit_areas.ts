@@ -39,6 +39,8 @@ export function touchAreas(page: Page): Promise<TouchArea[]> {
       const style = getComputedStyle(element);
       if (style.visibility === 'hidden' || style.pointerEvents === 'none') continue;
       if (element.closest('[aria-hidden="true"]')) continue;
+      // A control that says it is disabled (a taken slot) takes no tap.
+      if (element.matches('[aria-disabled="true"], :disabled')) continue;
       // Wholly in the window: a control partly scrolled out is measured once a finger has brought it in.
       const own = element.getBoundingClientRect();
       if (own.left < -0.5 || own.top < -0.5 || own.right > innerWidth + 0.5 || own.bottom > innerHeight + 0.5)

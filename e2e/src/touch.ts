@@ -253,9 +253,10 @@ function whereabouts(target: Locator): Promise<Whereabouts> {
       if (box.bottom > vertical.bottom + 0.5) return at('below');
       if (box.top < vertical.top - 0.5) return at('above');
     }
+    // Beside the window with no row to scroll it in: still on its way (a page sliding in).
     const sideways = horizontal ?? screen;
-    if (box.right > sideways.right + 0.5) return at('right');
-    if (box.left < sideways.left - 0.5) return at('left');
+    if (box.right > sideways.right + 0.5) return at(horizontal ? 'right' : 'covered');
+    if (box.left < sideways.left - 0.5) return at(horizontal ? 'left' : 'covered');
     const hit = document.elementFromPoint(x, Math.min(Math.max(y, 0), innerHeight - 1));
     return at(hit && element.contains(hit) ? 'in view' : 'covered');
   });
@@ -274,6 +275,10 @@ export async function swipeIntoView(target: Locator, maxSwipes = 20): Promise<vo
   const page = target.page();
   for (let swipes = 0; ; swipes += 1) {
     let where = await whereabouts(target);
+    if (where.place === 'in view') return;
+    // A pager that a tap has just turned, a page still sliding in: where it all comes to rest counts.
+    await offsetsAtRest(page);
+    where = await whereabouts(target);
     for (const until = Date.now() + uncoverMs; where.place === 'covered' && Date.now() < until;) {
       await pause(100);
       where = await whereabouts(target);
@@ -282,7 +287,11 @@ export async function swipeIntoView(target: Locator, maxSwipes = 20): Promise<vo
     let place = where.place;
     if (place === 'in view') return;
     if (swipes === maxSwipes) throw new Error(`${target.toString()} is still ${place} the window`);
-    if (place === 'covered') place = y > (vertical.top + vertical.bottom) / 2 ? 'below' : 'above';
+    if (place === 'covered') {
+      // Beside the window: a swipe would go back a page rather than bring it in.
+      if (where.x < 0 || where.x > (page.viewportSize()?.width ?? 390)) return;
+      place = y > (vertical.top + vertical.bottom) / 2 ? 'below' : 'above';
+    }
     const middle = (vertical.left + vertical.right) / 2;
     const high = vertical.top + (vertical.bottom - vertical.top) * 0.25;
     const low = vertical.top + (vertical.bottom - vertical.top) * 0.75;

@@ -4,6 +4,7 @@ import { axeFindings, type AxeFinding } from '../src/accessibility';
 import { browserSuite, failedLoads, refusedWith } from '../src/browser_suite';
 import { aziz, enterAsNewPatient, enterAsPatient, turnPages } from '../src/entry_road';
 import { swipeIntoView } from '../src/touch';
+import { firstFreeSlot } from '../src/booking_steps';
 
 describe('axe-core on the main screens and dialogs at phone size', () => {
   // A user without a government clinic is answered 404 (the home page asks).
@@ -116,12 +117,10 @@ describe('axe-core on the main screens and dialogs at phone size', () => {
     await check(page, 'booking guide', 'appointment-onboarding-pages');
     await turnPages(page, 'appointment-onboarding-pages');
     await shown(page, 'appointment-time-screen');
-    const freeSlot = page
-      .locator('[data-testid^="slot-0"], [data-testid^="slot-1"]')
-      .and(page.locator(':not([data-testid$="-unavailable"])'));
-    await freeSlot.first().waitFor({ timeout: 20_000 });
+    const freeSlot = firstFreeSlot(page);
+    await freeSlot.waitFor({ timeout: 20_000 });
     await check(page, 'day and slot', 'appointment-time-screen');
-    await freeSlot.first().tap();
+    await freeSlot.tap();
     await shown(page, 'invoice-list-11');
     await check(page, 'details', 'appointment-details-screen');
     await tap(page, 'details-confirm');

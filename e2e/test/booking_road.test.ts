@@ -1,8 +1,9 @@
 import { screenshot, shown } from '../src/app_page';
 import { browserSuite, failedLoads, refusedWith } from '../src/browser_suite';
 import { apiOk, signInByApi } from '../src/dev_server_api';
-import { enterAsNewPatient, turnPages } from '../src/entry_road';
+import { enterAsNewPatient } from '../src/entry_road';
 import { drag, pointOf, swipeIntoView, tap } from '../src/touch';
+import { bookConsultation } from '../src/booking_steps';
 
 describe('the booking road in the browser', () => {
   // A user without a government clinic is answered 404 (the home page asks); anything else the browser reports
@@ -18,17 +19,9 @@ describe('the booking road in the browser', () => {
     await shown(page, 'doctor-details');
     await tap(page.getByTestId('doctor-make-appointment'));
     await shown(page, 'doctor-services-screen');
-    await tap(page.getByTestId('doctor-service-11'));
-    await tap(page.getByTestId('doctor-services-confirm'));
-    await shown(page, 'appointment-onboarding-page-1');
-    await turnPages(page, 'appointment-onboarding-pages');
-    await shown(page, 'appointment-time-screen');
-    const freeSlot = page
-      .locator('[data-testid^="slot-0"], [data-testid^="slot-1"]')
-      .and(page.locator(':not([data-testid$="-unavailable"])'));
-    await freeSlot.first().waitFor({ timeout: 20_000 });
+    const freeSlot = await bookConsultation(page);
     await screenshot(page, 'booking-time');
-    await tap(freeSlot.first());
+    await tap(freeSlot);
 
     await shown(page, 'appointment-details-screen');
     await shown(page, 'details-confirm');

@@ -57,7 +57,7 @@ describe('the catalogue in the browser', () => {
     await shown(page, 'doctor-service-11');
     await tap(page.getByTestId('doctor-services-confirm'));
     // Nothing ticked: the checklist stays, and says what it needs.
-    await page.getByText('Выберите услуги').first().waitFor();
+    await page.getByText('Choose services').first().waitFor();
     expect(await page.getByTestId('appointment-onboarding-page-1').count()).toBe(0);
     await expect(page.getByTestId('doctor-services-screen').isVisible()).resolves.toBe(true);
     await tap(page.getByTestId('doctor-service-11'));

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { screenshot, shown } from '../src/app_page';
 import { browserSuite, failedLoads, refusedWith } from '../src/browser_suite';
 import { allowLocation, aziz, inTashkent, pageInView, typeCode } from '../src/entry_road';
+import { firstFreeSlot } from '../src/booking_steps';
 
 // Names that read the same in every language: the service's and its partners', and the languages' own names.
 const brands = ['ORVA', 'MyID', 'Telegram', 'Instagram', 'Facebook', 'Payme', 'Click', 'QR', 'ID', 'SOS'];
@@ -118,11 +119,9 @@ describe('every main screen in the language of the phone', () => {
         await scan(`booking guide ${number}`, page.getByTestId(`appointment-onboarding-page-${number}`));
         await tap('onboarding-next');
       }
-      const freeSlot = page
-        .locator('[data-testid^="slot-0"], [data-testid^="slot-1"]')
-        .and(page.locator(':not([data-testid$="-unavailable"])'));
+      const freeSlot = firstFreeSlot(page);
       await scan('calendar', freeSlot);
-      await freeSlot.first().tap();
+      await freeSlot.tap();
       await scan('booking details', page.getByTestId('invoice-list-11'));
       await back(3);
 

@@ -1,16 +1,10 @@
 import type { Page } from 'playwright-core';
 import { closeInvitationOffer, shown } from '../src/app_page';
 import { browserSuite, failedLoads, refusedWith } from '../src/browser_suite';
-import {
-  aziz,
-  enterAsNewPatient,
-  enterAsPatient,
-  inTashkent,
-  passOnboarding,
-  turnPages,
-} from '../src/entry_road';
+import { aziz, enterAsNewPatient, enterAsPatient, inTashkent, passOnboarding } from '../src/entry_road';
 import { fingerSize, screenTouchAreas, tooSmall, type TouchArea } from '../src/hit_areas';
 import { swipeIntoView, tap } from '../src/touch';
+import { bookConsultation } from '../src/booking_steps';
 
 describe('touch areas at phone size', () => {
   // A user without a government clinic is answered 404; anything else the browser reports is a fault of the app.
@@ -108,18 +102,9 @@ describe('touch areas at phone size', () => {
     await tap(page.getByTestId('doctor-make-appointment'));
     await shown(page, 'doctor-service-11');
     await measure(page, 'services');
-    await tap(page.getByTestId('doctor-service-11'));
-    await tap(page.getByTestId('doctor-services-confirm'));
-    await shown(page, 'appointment-onboarding-page-1');
-    await turnPages(page, 'appointment-onboarding-pages');
-
-    await shown(page, 'appointment-time-screen');
-    const freeSlot = page
-      .locator('[data-testid^="slot-0"], [data-testid^="slot-1"]')
-      .and(page.locator(':not([data-testid$="-unavailable"])'));
-    await freeSlot.first().waitFor({ timeout: 20_000 });
+    const freeSlot = await bookConsultation(page);
     await measure(page, 'calendar');
-    await tap(freeSlot.first());
+    await tap(freeSlot);
 
     await shown(page, 'appointment-details-screen');
     await shown(page, 'details-confirm');
