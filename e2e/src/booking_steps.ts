@@ -4,25 +4,28 @@ import { shown } from './app_page';
 import { turnPages } from './entry_road';
 import { tap } from './touch';
 
-/** The first free slot of the first slot pages of the day shown on the time-slot screen. */
-export function firstFreeSlot(page: Page): Locator {
+/**
+ * A free slot before noon of the day shown on the time-slot screen: the first, or the `nth` after it. The roads
+ * that book run side by side on one server, where a slot once booked is taken: each books a slot of its own.
+ */
+export function freeSlot(page: Page, nth = 0): Locator {
   return page
     .locator('[data-testid^="slot-0"], [data-testid^="slot-1"]')
     .and(page.locator(':not([data-testid$="-unavailable"])'))
-    .first();
+    .nth(nth);
 }
 
 /**
  * On a doctor's services: ticks the consultation and confirms, then, on a first booking, passes the booking
- * guide by its button, onto the time slots with a free slot shown.
+ * guide by its button, onto the time slots with the free slot `nth` (see `freeSlot`) shown.
  */
-export async function bookConsultation(page: Page): Promise<Locator> {
+export async function bookConsultation(page: Page, nth = 0): Promise<Locator> {
   await tap(page.getByTestId('doctor-service-11'));
   await tap(page.getByTestId('doctor-services-confirm'));
   await shown(page, 'appointment-onboarding-page-1');
   await turnPages(page, 'appointment-onboarding-pages');
   await shown(page, 'appointment-time-screen');
-  const slot = firstFreeSlot(page);
+  const slot = freeSlot(page, nth);
   await slot.waitFor({ timeout: 20_000 });
   return slot;
 }

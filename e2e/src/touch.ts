@@ -326,8 +326,12 @@ export async function swipeIntoView(target: Locator, maxSwipes = 20): Promise<vo
       await finger.hold(150);
       await finger.release();
     });
-    // Nothing left to scroll: what covers the target (a toast, say) is for the tap to wait out.
-    if (!moved) return;
+    if (!moved) {
+      // What covers a target in view (a toast, say) is for the tap to wait out; one out of view that a finger
+      // cannot bring in is a fault of the page.
+      if (where.place === 'covered') return;
+      throw new Error(`${target.toString()} is ${place} the window, and a finger's swipe moves nothing`);
+    }
   }
 }
 

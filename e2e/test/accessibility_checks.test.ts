@@ -4,7 +4,7 @@ import { axeFindings, type AxeFinding } from '../src/accessibility';
 import { browserSuite, failedLoads, refusedWith } from '../src/browser_suite';
 import { aziz, enterAsNewPatient, enterAsPatient, turnPages } from '../src/entry_road';
 import { swipeIntoView } from '../src/touch';
-import { firstFreeSlot } from '../src/booking_steps';
+import { freeSlot } from '../src/booking_steps';
 
 describe('axe-core on the main screens and dialogs at phone size', () => {
   // A user without a government clinic is answered 404 (the home page asks).
@@ -117,10 +117,10 @@ describe('axe-core on the main screens and dialogs at phone size', () => {
     await check(page, 'booking guide', 'appointment-onboarding-pages');
     await turnPages(page, 'appointment-onboarding-pages');
     await shown(page, 'appointment-time-screen');
-    const freeSlot = firstFreeSlot(page);
-    await freeSlot.waitFor({ timeout: 20_000 });
+    const slotToBook = freeSlot(page, 1);
+    await slotToBook.waitFor({ timeout: 20_000 });
     await check(page, 'day and slot', 'appointment-time-screen');
-    await freeSlot.tap();
+    await slotToBook.tap();
     await shown(page, 'invoice-list-11');
     await check(page, 'details', 'appointment-details-screen');
     await tap(page, 'details-confirm');

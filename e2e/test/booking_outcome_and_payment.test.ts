@@ -4,7 +4,7 @@ import { browserSuite, failedLoads, refusedWith } from '../src/browser_suite';
 import { apiOk, registerByApi, type Account } from '../src/dev_server_api';
 import { enterAsPatient, turnPages } from '../src/entry_road';
 import { swipeIntoView } from '../src/touch';
-import { firstFreeSlot } from '../src/booking_steps';
+import { freeSlot } from '../src/booking_steps';
 
 /** Where the app books a doctor's services. */
 const bookingPath = /\/api\/appointments\/create_by_group_services(\?|$)/;
@@ -34,9 +34,9 @@ describe('booking outcomes in the browser', () => {
     await shown(page, 'appointment-onboarding-page-1');
     await turnPages(page, 'appointment-onboarding-pages');
     await shown(page, 'appointment-time-screen');
-    const freeSlot = firstFreeSlot(page);
-    await freeSlot.waitFor({ timeout: 20_000 });
-    const slotId = (await freeSlot.getAttribute('data-testid')) ?? '';
+    const slotToBook = freeSlot(page);
+    await slotToBook.waitFor({ timeout: 20_000 });
+    const slotId = (await slotToBook.getAttribute('data-testid')) ?? '';
     await swipeIntoView(page.getByTestId(slotId));
     await page.getByTestId(slotId).tap();
     await shown(page, 'appointment-details-screen');

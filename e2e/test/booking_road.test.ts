@@ -19,7 +19,7 @@ describe('the booking road in the browser', () => {
     await shown(page, 'doctor-details');
     await tap(page.getByTestId('doctor-make-appointment'));
     await shown(page, 'doctor-services-screen');
-    const freeSlot = await bookConsultation(page);
+    const freeSlot = await bookConsultation(page, 3);
     await screenshot(page, 'booking-time');
     await tap(freeSlot);
 

@@ -5,7 +5,7 @@ import { browserSuite, failedLoads, refusedWith } from '../src/browser_suite';
 import { apiOk, signInByApi } from '../src/dev_server_api';
 import { enterAsNewPatient, pageInView } from '../src/entry_road';
 import { enEN as en } from '../../app/src/core/localization/languages/en_en';
-import { firstFreeSlot } from '../src/booking_steps';
+import { freeSlot } from '../src/booking_steps';
 
 /** The reasons of the cancel sheet, in its order: the keys the server receives. */
 const cancelReasons = [
@@ -101,9 +101,9 @@ describe('the keyboard alone and a screen reader', () => {
       await page.keyboard.press('Enter');
     }
     await shown(page, 'appointment-time-screen');
-    const freeSlot = firstFreeSlot(page);
-    await freeSlot.waitFor({ timeout: 20_000 });
-    const slot = (await freeSlot.getAttribute('data-testid')) ?? '';
+    const slotToBook = freeSlot(page, 2);
+    await slotToBook.waitFor({ timeout: 20_000 });
+    const slot = (await slotToBook.getAttribute('data-testid')) ?? '';
     await tabTo(page, slot, 120);
     await page.keyboard.press('Enter');
 

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { screenshot, shown } from '../src/app_page';
 import { browserSuite, failedLoads, refusedWith } from '../src/browser_suite';
 import { allowLocation, aziz, inTashkent, pageInView, typeCode } from '../src/entry_road';
-import { firstFreeSlot } from '../src/booking_steps';
+import { freeSlot } from '../src/booking_steps';
 
 // Names that read the same in every language: the service's and its partners', and the languages' own names.
 const brands = ['ORVA', 'MyID', 'Telegram', 'Instagram', 'Facebook', 'Payme', 'Click', 'QR', 'ID', 'SOS'];
@@ -119,9 +119,9 @@ describe('every main screen in the language of the phone', () => {
         await scan(`booking guide ${number}`, page.getByTestId(`appointment-onboarding-page-${number}`));
         await tap('onboarding-next');
       }
-      const freeSlot = firstFreeSlot(page);
-      await scan('calendar', freeSlot);
-      await freeSlot.tap();
+      const slotToBook = freeSlot(page);
+      await scan('calendar', slotToBook);
+      await slotToBook.tap();
       await scan('booking details', page.getByTestId('invoice-list-11'));
       await back(3);
 

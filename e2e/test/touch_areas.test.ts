@@ -64,6 +64,15 @@ describe('touch areas at phone size', () => {
     await tap(page.getByTestId('app-bar-back').last());
     await page.getByTestId('emergency-screen').waitFor({ state: 'detached' });
 
+    // An appointment's status, from the Appointments tab (booking one here would take a slot other roads book).
+    await tap(page.getByTestId('main-tab-appointments'));
+    await tap(page.getByTestId('appointment-item-3'));
+    await shown(page, 'appointment-status-screen');
+    await shown(page, 'status-start-consultation');
+    await measure(page, 'appointment status');
+    await tap(page.getByTestId('app-bar-back').last());
+    await page.getByTestId('appointment-status-screen').waitFor({ state: 'detached' });
+
     await tap(page.getByTestId('main-tab-medcard'));
     await shown(page, 'med-card-dashboard');
     await measure(page, 'medical card');
@@ -109,15 +118,6 @@ describe('touch areas at phone size', () => {
     await shown(page, 'appointment-details-screen');
     await shown(page, 'details-confirm');
     await measure(page, 'booking details');
-    await tap(page.getByTestId('details-confirm'));
-
-    await shown(page, 'success-sheet');
-    await page.getByTestId('bottom-sheet-entering').waitFor({ state: 'detached' });
-    await tap(page.getByTestId('success-ready'));
-    await page.getByTestId('success-sheet').waitFor({ state: 'detached' });
-    await shown(page, 'appointment-status-screen');
-    await shown(page, 'status-cancel');
-    await measure(page, 'appointment status');
 
     expectNoMisses();
   });
