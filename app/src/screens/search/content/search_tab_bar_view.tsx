@@ -68,6 +68,7 @@ export const SearchTabBarView = observer(function SearchTabBarView({
       keyboardShouldPersistTaps="handled"
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       style={styles.pages}
+      contentContainerStyle={styles.pageRow}
       testID="search-pages"
     >
       {/* Each page a child of its own: the pages lie side by side. */}
@@ -138,10 +139,14 @@ export const SearchTabBarView = observer(function SearchTabBarView({
   );
 });
 
-/** A tab's page, one screen wide: built when first shown, kept while another is shown. */
+/**
+ * A tab's page, one screen wide and as high as the pager, so that its list scrolls within it (a page as high
+ * as its list would be cut off by the pager, out of a finger's reach): built when first shown, kept while
+ * another is shown.
+ */
 function Page({ width, active, children }: { width: number; active: boolean; children: ReactNode }) {
   return (
-    <View style={{ width }}>
+    <View style={[styles.page, { width }]}>
       <KeepAliveScreen child={children} active={active} />
     </View>
   );
@@ -171,6 +176,8 @@ const TabPage = observer(function TabPage<T>({
 
 const styles = StyleSheet.create({
   pages: { flex: 1 },
+  pageRow: { flexGrow: 1 },
+  page: { height: '100%' },
   list: { paddingHorizontal: 16, paddingVertical: 8 },
   category: {
     flexDirection: 'row',
