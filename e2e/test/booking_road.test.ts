@@ -1,4 +1,4 @@
-import { screenshot, shown } from '../src/app_page';
+import { overlaysShown, screenshot, shown } from '../src/app_page';
 import { browserSuite, failedLoads, refusedWith } from '../src/browser_suite';
 import { apiOk, signInByApi } from '../src/dev_server_api';
 import { enterAsNewPatient, turnPages } from '../src/entry_road';
@@ -25,7 +25,7 @@ describe('the booking road in the browser', () => {
     const freeSlot = page
       .locator('[data-testid^="slot-0"], [data-testid^="slot-1"]')
       .and(page.locator(':not([data-testid$="-unavailable"])'));
-    await freeSlot.first().waitFor({ timeout: 20_000 });
+    await freeSlot.first().waitFor();
     await screenshot(page, 'booking-time');
     await freeSlot.first().click();
 
@@ -38,7 +38,7 @@ describe('the booking road in the browser', () => {
     await shown(page, 'success-sheet');
     await shown(page, 'appointment-status-screen');
     await screenshot(page, 'booking-success');
-    await page.waitForTimeout(600);
+    await overlaysShown(page);
     await page.getByTestId('success-ready').click();
     await page.getByTestId('success-sheet').waitFor({ state: 'detached' });
     await page.getByTestId('app-bar-back').click();

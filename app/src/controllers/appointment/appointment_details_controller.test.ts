@@ -1,3 +1,4 @@
+import { waitFor } from '@orva/meeting-client/wait-for';
 import { ViewState } from '../../core/controller/view_state';
 import { container } from '../../core/di/dependency_container';
 import { AppRouter } from '../../core/navigation/app_router';
@@ -124,7 +125,7 @@ async function open(booking: Booking, openLink?: (url: string) => Promise<boolea
   const controller = new AppointmentDetailsController({ openLink });
   controller.onInit();
   controller.onReady();
-  await until(() => controller.viewState !== ViewState.loading);
+  await waitFor(() => controller.viewState !== ViewState.loading);
   return controller;
 }
 
@@ -138,14 +139,6 @@ async function freeSlot(doctorId: number, days: number, index: number): Promise<
   );
   const free = slots.data.filter((slot) => slot.available);
   return free[index];
-}
-
-async function until(condition: () => boolean, timeoutMs = 5000): Promise<void> {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > timeoutMs) throw new Error('The condition did not come true in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
 }
 
 /** The appointment the status screen was opened for after the last Confirm. */
@@ -199,7 +192,7 @@ describe('AppointmentDetailsController against the development server', () => {
     await controller.onConfirmButtonPressed();
 
     expect(repository.calls).toContain(call);
-    await until(() => openedStatus() !== undefined);
+    await waitFor(() => openedStatus() !== undefined);
     const { appointmentId, fromAppointment } = openedStatus();
     expect(fromAppointment).toBe(true);
     const appointment = await session.appointment(appointmentId);
@@ -223,7 +216,7 @@ describe('AppointmentDetailsController against the development server', () => {
     expect(controller.buttonState.state.status).toBe(ButtonStatus.loading);
     await controller.onConfirmButtonPressed();
     await first;
-    await until(() => openedStatus() !== undefined);
+    await waitFor(() => openedStatus() !== undefined);
 
     expect(repository.calls.filter((call) => call.startsWith('services'))).toHaveLength(1);
     expect(await upcoming()).toBe(before + 1);
@@ -235,7 +228,7 @@ describe('AppointmentDetailsController against the development server', () => {
     expect(controller.paymentProviders).toEqual([PaymentProvider.cash]);
 
     await controller.onConfirmButtonPressed();
-    await until(() => openedStatus() !== undefined);
+    await waitFor(() => openedStatus() !== undefined);
     expect(router.popUntil).toHaveBeenCalledWith('/main');
     expect(mainController.navigateToAppointmentsOverview).toHaveBeenCalled();
     expect(router.popUntil.mock.invocationCallOrder[0]).toBeLessThan(
@@ -323,7 +316,7 @@ describe('the online road', () => {
     controller.selectPaymentProvider(PaymentProvider.click);
     expect(controller.selectedProvider).toBe(PaymentProvider.click);
     await controller.onConfirmButtonPressed();
-    await until(() => router.navigateTo.mock.calls.length > 0);
+    await waitFor(() => router.navigateTo.mock.calls.length > 0);
     return controller;
   }
 

@@ -1,7 +1,8 @@
+import { settle } from '@orva/meeting-client/wait-for';
 import { HttpMethod } from '../enum/http_method';
 import { LoopbackServer, refusedAddress, sendJson } from '../../../test/support/loopback_server';
 import { jwtExpiringIn } from '../../../test/support/tokens';
-import { setUpTransport, settle, type Transport } from '../../../test/support/transport_fixture';
+import { setUpTransport, type Transport } from '../../../test/support/transport_fixture';
 import { transportTimeouts } from './api_client';
 import { TransportFailure, transportFailureOf } from './transport_failure';
 
