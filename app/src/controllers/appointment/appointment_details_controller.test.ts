@@ -89,12 +89,17 @@ async function signIn(phone = aziz): Promise<void> {
   container.put(MainController, mainController as unknown as MainController, { permanent: true });
 }
 
+/** The controllers the test opened, closed after it with the timers they run. */
+const opened: AppointmentDetailsController[] = [];
+
 beforeEach(() => {
   jest.clearAllMocks();
   router.navigateTo.mockImplementation(() => Promise.resolve(undefined));
   recorders().analytics.clear();
   if (repository) repository.calls.length = 0;
 });
+
+afterEach(() => Promise.all(opened.splice(0).map((controller) => controller.onClose())));
 
 interface Booking {
   doctor?: DoctorDto | null;
@@ -123,6 +128,7 @@ async function open(booking: Booking, openLink?: (url: string) => Promise<boolea
     appointmentType: booking.appointmentType,
   });
   const controller = new AppointmentDetailsController({ openLink });
+  opened.push(controller);
   controller.onInit();
   controller.onReady();
   await waitFor(() => controller.viewState !== ViewState.loading);
