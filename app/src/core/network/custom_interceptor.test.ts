@@ -56,7 +56,9 @@ describe('the interceptor of both clients', () => {
   });
 
   beforeEach(async () => {
-    Object.assign(transportTimeouts, { connectMs: 500, receiveMs: 200 });
+    // The app's own time-outs, far above what a busy machine takes to answer on loopback; a case about
+    // time-outs sets short ones.
+    Object.assign(transportTimeouts, savedTimeouts);
     transport = await setUpTransport(server.url);
   });
 
@@ -84,6 +86,8 @@ describe('the interceptor of both clients', () => {
     ['status 500', 'status?code=500', TransportFailure.badResponse, ['Something went wrong'], 0],
     ['status 404', 'status?code=404', TransportFailure.badResponse, [], 0],
   ])('%s reaches the caller after its toast and log-out', async (_case, path, failure, toasts, logOuts) => {
+    if (failure === TransportFailure.connectTimeout || failure === TransportFailure.receiveTimeout)
+      Object.assign(transportTimeouts, { connectMs: 500, receiveMs: 200 });
     const error = await failureOf(path);
 
     expect(transportFailureOf(error)).toBe(failure);
