@@ -124,12 +124,29 @@ describe('doctors, clinics, appointments and families of the development server'
     expect(again.body.errors).toHaveProperty('start_at');
   });
 
+  it.each<[string, number[], number]>([
+    ['services of one group', [11, 12], 200],
+    ['services of two groups', [11, 21], 422],
+  ])("books a clinic's %s in one visit, or refuses with the reason", async (_case, ids, status) => {
+    const booking = await call('POST', 'api/appointments/create_by_group_services?lang=en', {
+      clinic_id: 1,
+      group_services: ids,
+      phone: '+998901234567',
+    });
+    expect(booking.status).toBe(status);
+    if (status === 422)
+      expect(booking.body).toEqual({
+        message: 'These services cannot be had in one visit: book them separately',
+        errors: { group_services: ['These services cannot be had in one visit: book them separately'] },
+      });
+  });
+
   it("lists a service chosen from a category's offers at its clinic, and books it there only", async () => {
     const groups = async (clinic: number, chosen: number[]) =>
       (
         await call(
           'GET',
-          `api/clinics/${clinic}/group_services?clinic_id=${clinic}&page=1${chosen.map((id, index) => `&${q(`group_services[${index}]`)}=${id}`).join('')}`,
+          `api/clinics/${clinic}/group_services?clinic_id=${clinic}&page=1&lang=en${chosen.map((id, index) => `&${q(`group_services[${index}]`)}=${id}`).join('')}`,
         )
       ).body.data as Array<{ title: string; groupServices: Array<{ id: number; price: number }> }>;
     // Clinic 1 offers Abdominal ultrasound (6) under Ultrasound; clinic 4's blood count (2) costs 75 000.5.
@@ -153,6 +170,62 @@ describe('doctors, clinics, appointments and families of the development server'
     expect((await book(1)).status).toBe(200);
   });
 
+  it.each([
+    [
+      'en',
+      'Therapist',
+      'Headache',
+      'Laboratory tests',
+      'Therapy, cardiology, diagnostics',
+      'Therapist, highest category',
+    ],
+    [
+      'ru',
+      'Терапевт',
+      'Головная боль',
+      'Лабораторные анализы',
+      'Терапия, кардиология, диагностика',
+      'Терапевт высшей категории',
+    ],
+    [
+      'uz',
+      'Terapevt',
+      "Bosh og'rig'i",
+      'Laboratoriya tahlillari',
+      'Terapiya, kardiologiya, diagnostika',
+      'Oliy toifali terapevt',
+    ],
+    // Without "lang" the service answers in Russian, as it does its messages.
+    [
+      '',
+      'Терапевт',
+      'Головная боль',
+      'Лабораторные анализы',
+      'Терапия, кардиология, диагностика',
+      'Терапевт высшей категории',
+    ],
+  ])(
+    'answers its catalogue in the language "%s" of the request',
+    async (lang, specialty, symptom, category, specialization, qualification) => {
+      const ask = async (path: string) =>
+        (await call('GET', `${path}${path.includes('?') ? '&' : '?'}lang=${lang}`)).body.data;
+      expect((await ask('api/specialties'))[0].title).toBe(specialty);
+      expect((await ask('api/symptoms'))[0].title).toBe(symptom);
+      expect((await ask('api/services/categories?search='))[0].title).toBe(category);
+      const doctor = await ask('api/doctors/1');
+      // Names stay as they are: the doctor's, the clinic's.
+      expect([doctor.name, doctor.qualification, doctor.clinic.title, doctor.clinic.specialization]).toEqual([
+        'Dilnoza Rashidova',
+        qualification,
+        'Shifo Medical Centre',
+        specialization,
+      ]);
+      // A search looks in what the patient reads.
+      const found = await ask(`api/doctors?search=${encodeURIComponent(specialty.toLowerCase())}`);
+      expect(found.map((each: { id: number }) => each.id)).toContain(1);
+    },
+  );
+
   it("leads the payment link to a page of its own that takes the payment, and keeps each server's state apart", async () => {
     const invoice = async () => (await call('GET', 'api/appointments/1')).body.data.invoice.status;
     const paid = await call('POST', 'api/appointments/pay?appointment_id=1&provider=payme');
@@ -167,7 +240,11 @@ describe('doctors, clinics, appointments and families of the development server'
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: '',
     });
-    expect(await payment.text()).toContain('Payment received');
+    const received = await payment.text();
+    expect(received).toContain('Payment received');
+    // And back to the app: the tab it opened closes itself, and a device follows the app's scheme.
+    expect(received).toContain('window.close()');
+    expect(received).toContain('href="orva://"');
     expect(await invoice()).toBe('paid');
     expect((await call('POST', 'api/appointments/pay?appointment_id=1&provider=payme')).status).toBe(422);
     expect((await fetch(new URL('payments/forged', server.mainUrl))).status).toBe(404);
@@ -216,6 +293,36 @@ describe('doctors, clinics, appointments and families of the development server'
     expect(rated.status).toBe(201);
     const reviews = (await call('GET', `api/doctors/${provided.doctor.id}/feedbacks?type=grade`)).body.data;
     expect(reviews[0]).toMatchObject({ comment: 'Kind', grade: '5' });
+  });
+
+  it('takes the report that a provided visit did not happen, and refuses to cancel a cancelled one', async () => {
+    const reported = await call('POST', 'api/appointments/cancel?lang=en', {
+      appointment_id: 5,
+      cancel_reason: 'Appointment did not happen',
+      cancel_description: 'Nobody was there',
+    });
+    expect(reported.status).toBe(200);
+    expect(reported.body.data).toMatchObject({
+      id: 5,
+      status: 'canceled',
+      cancel_reason: 'Appointment did not happen',
+    });
+
+    for (const id of [5, 6]) {
+      const again = await call('POST', 'api/appointments/cancel?lang=en', { appointment_id: id });
+      expect(again).toEqual({ status: 422, body: { message: 'This appointment cannot be canceled' } });
+    }
+  });
+
+  it('marks a visit provided on the clinic’s behalf and tells the patient’s phone', async () => {
+    const marked = await fetch(new URL('dev/appointments/1/provided', server.mainUrl), { method: 'POST' });
+    expect(marked.status).toBe(200);
+    expect((await call('GET', 'api/appointments/1')).body.data.status).toBe('provided');
+    const pushes = await fetch(new URL('dev/pushes/1', server.mainUrl));
+    expect(((await pushes.json()) as { data: { data: object }[] }).data.at(-1)?.data).toEqual({
+      status: 'provided',
+      appointment_id: '1',
+    });
   });
 
   it('shows only the signed-in user their appointments', async () => {

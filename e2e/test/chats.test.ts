@@ -20,8 +20,6 @@ describe('chats in the browser', () => {
   /** Aziz Karimov, whose clinic is a government one, signed in on the home page with the invitation offer closed. */
   async function signIn(): Promise<Page> {
     const page = await enterAsPatient(suite, aziz);
-    // The start with a stored session is what finds the government clinic, and with it the Chats tab.
-    await page.reload();
     await shown(page, 'main-tab-chats');
     await closeInvitationOffer(page);
     return page;
@@ -82,7 +80,7 @@ describe('chats in the browser', () => {
       await screenshot(page, 'consultant-introduction-1');
       await expect(page.getByTestId('consultant-onboarding-button').textContent()).resolves.toBe('Next');
       await page.getByTestId('consultant-onboarding-button').click();
-      await page.getByText('Ask Question').waitFor();
+      await page.getByText('Ask a question').waitFor();
       await screenshot(page, 'consultant-introduction-2');
       await page.getByTestId('consultant-onboarding-button').click();
 

@@ -1,5 +1,6 @@
 import { settle, waitFor } from '@orva/meeting-client/wait-for';
 import { ViewState } from '../../core/controller/view_state';
+import { HttpMethod } from '../../core/enum/http_method';
 import { CurrentLocale } from '../../core/localization/current_locale';
 import { translate } from '../../core/localization/translate';
 import { AppRouter } from '../../core/navigation/app_router';
@@ -251,11 +252,16 @@ describe('AppointmentStatusController against the development server', () => {
     expect(session.transport.storage.providedAppointmentId).toBe(provided ? null : stored);
   });
 
-  it.each<[string, number, string, string, string]>([
-    ['only a text', -1, 'Moved abroad', '', 'Moved abroad'],
-    ['a reason and no text', 1, '', 'Not a good time', ''],
-    ['the last reason ticked', 5, '', 'Found another service', ''],
-  ])('cancels with %s', async (_case, reason, text, sentReason, sentText) => {
+  // The sheet shows a reason in the patient's language; the server receives its key, in every language.
+  it.each<[string, number, string, string, string, string]>([
+    ['only a text', -1, 'Moved abroad', '', 'Moved abroad', 'en'],
+    ['a reason and no text', 1, '', 'Not a good time', '', 'en'],
+    ['the last reason ticked', 5, '', 'Found another service', '', 'en'],
+    ['a reason shown in Russian', 6, '', 'For testing purpose', '', 'ru'],
+    ['a reason shown in Uzbek', 4, '', 'Asked to cancel', '', 'uz'],
+  ])('cancels with %s', async (_case, reason, text, sentReason, sentText, language) => {
+    CurrentLocale.apply({ languageCode: language, countryCode: language.toUpperCase() });
+    if (sentReason) expect(translate(sentReason)).not.toBe(sentReason);
     const id = await booked();
     const controller = await open(new AppointmentStatusScreenArgs(id, false));
     if (reason === 5) controller.setActiveReason(3);
@@ -275,14 +281,17 @@ describe('AppointmentStatusController against the development server', () => {
   });
 
   it('asks for a reason before cancelling, and shows a refused cancel on its button', async () => {
-    const controller = await open(new AppointmentStatusScreenArgs(5, false));
+    const id = await booked();
+    const controller = await open(new AppointmentStatusScreenArgs(id, false));
     await controller.onCancelAppointmentPress();
     expect(router.showErrorToast).toHaveBeenCalledWith('Cancel reason');
 
+    // Cancelled meanwhile on another device: the server refuses to cancel it again.
+    await session.appointments.cancelAppointment(id, '', 'Not a good time');
     controller.setActiveReason(0);
     await controller.onCancelAppointmentPress();
     expect(controller.cancelButtonState.state).toEqual({ status: ButtonStatus.error, message: 'Error' });
-    expect(controller.appointmentStatus).toBe(AppointmentStatus.provided);
+    expect(controller.appointmentStatus).toBe(AppointmentStatus.created);
     await controller.onClose();
   });
 
@@ -302,10 +311,13 @@ describe('AppointmentStatusController against the development server', () => {
     expect(((await session.read(reviews)).data as object[])[0]).toMatchObject({ grade: '5', comment: null });
   });
 
-  it('sends "did not happen" in the patient’s language with the comment, then says so', async () => {
+  it('reports a provided visit that did not happen in the patient’s language with the comment, then says so', async () => {
     CurrentLocale.apply({ languageCode: 'ru', countryCode: 'RU' });
     const id = await booked();
+    // The clinic marks the visit as provided.
+    await session.transport.api.launchRequest(`dev/appointments/${id}/provided`, HttpMethod.post);
     const controller = await open(new AppointmentStatusScreenArgs(id, false));
+    expect(controller.appointmentStatus).toBe(AppointmentStatus.provided);
     controller.commentController.setText('Nobody was there');
     await controller.appointmentFailed();
 
@@ -319,10 +331,19 @@ describe('AppointmentStatusController against the development server', () => {
     expect(translate('Appointment did not happen')).not.toBe('Appointment did not happen');
   });
 
-  it('leaves the page as it is when a side action fails, with an error toast', async () => {
+  it.each<[string, () => void, string]>([
+    // The server words it in the language the request asked for, Russian here.
+    ['refused by the server, in its own words', () => undefined, 'Эту запись нельзя отменить'],
+    [
+      'without an answer, with the generic text',
+      () => jest.spyOn(repository, 'cancelAppointment').mockRejectedValueOnce(new Error('offline')),
+      'Something went wrong',
+    ],
+  ])('leaves the page as it is when a side action fails %s', async (_case, arrange, toast) => {
     const controller = await open(new AppointmentStatusScreenArgs(6, false));
+    arrange();
     await controller.appointmentFailed();
-    expect(router.showErrorToast).toHaveBeenCalledWith('Something went wrong');
+    expect(router.showErrorToast).toHaveBeenCalledWith(toast);
     expect(controller.viewState).toBe(ViewState.idle);
     expect(controller.loading).toBe(false);
     expect(controller.appointmentStatus).toBe(AppointmentStatus.canceled);

@@ -5,6 +5,7 @@ import { VerifyState } from '../../controllers/auth/verify_state';
 import { container } from '../../core/di/dependency_container';
 import { AppRouter } from '../../core/navigation/app_router';
 import { AuthRepository } from '../../data/repository/auth_repository';
+import { ClinicRepository } from '../../data/repository/clinic_repository';
 import { AppStorage } from '../../data/storage/app_storage';
 import { DeviceStore } from '../../data/storage/device_store';
 import { createSecretStore } from '../../platform/secret_store_backend';
@@ -28,6 +29,8 @@ describe('OtpVerificationScreen', () => {
     container.put(LocalizationService, {} as LocalizationService);
     container.put(UserService, new UserService(storage, {} as never));
     container.put(AuthRepository, {} as AuthRepository);
+    container.put(AppStorage, storage);
+    container.put(ClinicRepository, { getGovClinic: async () => null } as unknown as ClinicRepository);
     (AppRouter as { arguments: unknown }).arguments = {
       isRegistered: true,
       restartAfterSignIn: false,
@@ -44,10 +47,10 @@ describe('OtpVerificationScreen', () => {
 
   it('counts down to the last number, 2, and then offers "Resend code"', () => {
     render(<OtpVerificationScreen />);
-    expect(screen.getByTestId('otp-countdown')).toHaveTextContent('Resend code after 120 seconds');
+    expect(screen.getByTestId('otp-countdown')).toHaveTextContent('You can resend the code in 120 seconds');
 
     act(() => jest.advanceTimersByTime(118_000));
-    expect(screen.getByTestId('otp-countdown')).toHaveTextContent('Resend code after 2 seconds');
+    expect(screen.getByTestId('otp-countdown')).toHaveTextContent('You can resend the code in 2 seconds');
 
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByTestId('otp-countdown')).toBeNull();

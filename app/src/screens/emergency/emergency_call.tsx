@@ -109,7 +109,7 @@ interface EmergencyInfoRowProps {
   label: string;
   /** A server text, or a key. */
   value: string;
-  /** A key, or a fixed Russian text. */
+  /** A translation key. */
   buttonText?: string;
   /** Without it the button is shown but does not react. */
   onPress?: () => void;
@@ -131,7 +131,7 @@ function EmergencyInfoRow({ label, value, buttonText, onPress, testID }: Emergen
           testID={`${testID}-button`}
           accessibilityRole="button"
           accessibilityLabel={translate(buttonText)}
-          accessibilityState={{ disabled: !onPress }}
+          aria-disabled={!onPress}
         >
           <AppText text={buttonText} color={AppColors.accent} fontWeight="700" />
         </Pressable>

@@ -7,6 +7,7 @@ import {
 } from '../../../controllers/clinics/clinic_services_controller';
 import { AppRouter } from '../../../core/navigation/app_router';
 import type { DoctorServiceItem } from '../../../models/doctor/service_items';
+import { spacePressProps } from '../../../platform/accessibility/space_press';
 import { animationsUseNativeDriver } from '../../../platform/animation/native_driver';
 import { AppColors, withOpacity } from '../../../ui/app_theme/app_colors';
 import { AppIcon } from '../../../ui/icons/app_icon';
@@ -15,12 +16,16 @@ import { MoneyFormatter } from '../../../core/utils/money_formatter';
 
 const green = '#4CAF50';
 
-/** One service of a group: a tap marks it at once and puts it into the cart. */
+/** One service of a group, at its place in the list: a tap marks it at once and puts it into the cart. */
 export const ServiceItem = observer(function ServiceItem({
   service,
+  groupPosition,
+  servicePosition,
   controller,
 }: {
   service: DoctorServiceItem;
+  groupPosition: number;
+  servicePosition: number;
   controller: ClinicServicesController;
 }) {
   const [tapped, setTapped] = useState(false);
@@ -40,15 +45,16 @@ export const ServiceItem = observer(function ServiceItem({
     if (added) return;
     setTapped(true);
     AppRouter.showSuccessToast(addedToCartToast);
-    controller.onServicePress(service);
+    controller.onServicePress(groupPosition, servicePosition, service.id);
   };
   return (
     <Pressable
       onPress={onPress}
       testID={`clinic-service-${service.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={service.title}
-      accessibilityState={{ selected: added }}
+      accessibilityRole="checkbox"
+      // Named by the texts it shows (a label of its own would not read what the patient sees).
+      aria-checked={added}
+      {...spacePressProps(onPress)}
     >
       <Animated.View
         style={[

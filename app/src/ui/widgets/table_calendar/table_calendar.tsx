@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { DateTimeUtils } from '../../../core/utils/date_time_utils';
 import { AppText } from '../components/app_text';
 import {
   dayKey,
@@ -12,7 +13,6 @@ import {
 import { dayFlags, focusAfterTap, isDayTapAccepted, isWeekend, type CalendarBounds } from './calendar_cells';
 import type { CalendarPageController } from './calendar_page_controller';
 import { CellContent } from './cell_content';
-import { dayAccessibilityLabel, shortWeekdayName } from './russian_calendar_names';
 import { TableCalendarBase } from './table_calendar_base';
 
 export interface TableCalendarProps {
@@ -74,7 +74,7 @@ export function TableCalendar({
     onDaySelected(toLocalDate(day), toLocalDate(own));
   };
 
-  const buildCell = (day: CalendarDay, pageFocusedDay: CalendarDay) => {
+  const buildCell = (day: CalendarDay, pageFocusedDay: CalendarDay, shown: boolean) => {
     const key = dayKey(day);
     const outside = day.month !== pageFocusedDay.month;
     return (
@@ -82,8 +82,16 @@ export function TableCalendar({
         onPress={() => onDayTapped(day)}
         style={styles.cell}
         testID={`calendar-day-${key}${outside ? '-outside' : ''}`}
-        accessibilityRole="button"
-        accessibilityLabel={dayAccessibilityLabel(day)}
+        // An empty cell of another month still takes a finger's tap, but is no stop for the keyboard or a
+        // screen reader, nor is a day of a month beside the one in view; a day that cannot be chosen (past,
+        // out of range) says so.
+        {...(outside || !shown
+          ? { accessible: false, tabIndex: -1 as const }
+          : {
+              accessibilityRole: 'button' as const,
+              accessibilityLabel: DateTimeUtils.getDayLabel(toLocalDate(day)),
+              'aria-disabled': !isDayTapAccepted(day, today, bounds),
+            })}
       >
         {outside ? null : (
           <View
@@ -122,7 +130,7 @@ export function TableCalendar({
           accessibilityElementsHidden
         >
           <AppText
-            text={shortWeekdayName(day)}
+            text={DateTimeUtils.getShortWeekday(toLocalDate(day))}
             translate={false}
             color={isWeekend(day) ? '#6A6A6A' : '#4F4F4F'}
             fontSize={12}
