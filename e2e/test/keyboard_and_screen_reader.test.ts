@@ -4,6 +4,7 @@ import { focusedTestId, tabTo } from '../src/accessibility';
 import { browserSuite, failedLoads, refusedWith } from '../src/browser_suite';
 import { apiOk, signInByApi } from '../src/dev_server_api';
 import { enterAsNewPatient, pageInView } from '../src/entry_road';
+import { ownFreeSlot } from '../src/time_slots';
 import { enEN as en } from '../../app/src/core/localization/languages/en_en';
 
 /** The reasons of the cancel sheet, in its order: the keys the server receives. */
@@ -96,11 +97,7 @@ describe('the keyboard alone and a screen reader', () => {
       await page.keyboard.press('Enter');
     }
     await shown(page, 'appointment-time-screen');
-    const freeSlot = page
-      .locator('[data-testid^="slot-0"], [data-testid^="slot-1"]')
-      .and(page.locator(':not([data-testid$="-unavailable"])'));
-    await freeSlot.first().waitFor();
-    const slot = (await freeSlot.first().getAttribute('data-testid')) ?? '';
+    const slot = await ownFreeSlot(page);
     await tabTo(page, slot, 120);
     await page.keyboard.press('Enter');
 
