@@ -18,7 +18,7 @@ const webPort = Number(process.env.WEB_PORT || 8090);
 const webHost = '127.0.0.1';
 const outputDir = path.join(repoRoot, 'app', 'dist');
 
-/** Starts dev-server's CLI, relays its console and resolves with its two addresses. */
+/** Starts dev-server's CLI, relays its console and resolves with the addresses the build points at. */
 function startDevServerProcess() {
   const child = spawn(path.join(repoRoot, 'node_modules', '.bin', 'tsx'), ['src/main.ts'], {
     cwd: path.join(repoRoot, 'dev-server'),
@@ -26,6 +26,8 @@ function startDevServerProcess() {
       ...process.env,
       DEV_SERVER_MAIN_PORT: process.env.DEV_SERVER_MAIN_PORT || '8080',
       DEV_SERVER_CHAT_PORT: process.env.DEV_SERVER_CHAT_PORT || '8081',
+      DEV_SERVER_VIDEO_SIGNALLING_PORT: process.env.DEV_SERVER_VIDEO_SIGNALLING_PORT || '8082',
+      DEV_SERVER_VIDEO_BRIDGE_PORT: process.env.DEV_SERVER_VIDEO_BRIDGE_PORT || '8083',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -10,6 +10,11 @@ const careMessages = {
     uz: 'Bu yozuvni bekor qilib bo‘lmaydi',
     en: 'This appointment cannot be canceled',
   },
+  incompatible: {
+    ru: 'Эти услуги нельзя получить за один приём: запишитесь на них отдельно',
+    uz: 'Bu xizmatlarni bitta qabulda olib bo‘lmaydi: ularga alohida yoziling',
+    en: 'These services cannot be had in one visit: book them separately',
+  },
   notPayable: {
     ru: 'Эту запись нельзя оплатить',
     uz: "Bu yozuvni to'lab bo'lmaydi",

@@ -29,6 +29,10 @@ export interface DevServerOptions {
    * that the browser build reaches it through); off by default.
    */
   video?: boolean;
+  /** With `video`: the port of its gRPC signalling server; 0 (the default) picks any free port. */
+  videoSignallingPort?: number;
+  /** With `video`: the port of its WebSocket bridge; 0 (the default) picks any free port. */
+  videoBridgePort?: number;
 }
 
 export interface DevServer {
@@ -99,7 +103,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   try {
     const mainUrl = await listen(main, host, options.mainPort ?? 0);
     const chatUrl = await listen(chat, host, options.chatPort ?? 0);
-    if (options.video) video = await startVideoStandIn(host);
+    if (options.video)
+      video = await startVideoStandIn(host, {
+        signallingPort: options.videoSignallingPort ?? 0,
+        bridgePort: options.videoBridgePort ?? 0,
+      });
     return {
       mainUrl,
       chatUrl,

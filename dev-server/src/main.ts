@@ -26,6 +26,8 @@ async function main(): Promise<void> {
     smsCode: textFromEnv('DEV_SERVER_SMS_CODE', /^\d{4}$/, 'four digits'),
     minAppVersion: textFromEnv('DEV_SERVER_MIN_APP_VERSION', /^\d+(\.\d+){0,3}$/, 'a version such as 1.2.0'),
     video: true,
+    videoSignallingPort: portFromEnv('DEV_SERVER_VIDEO_SIGNALLING_PORT', 8082),
+    videoBridgePort: portFromEnv('DEV_SERVER_VIDEO_BRIDGE_PORT', 8083),
   });
   console.log(`main API: ${server.mainUrl}`);
   console.log(`chat API: ${server.chatUrl}`);

@@ -38,6 +38,11 @@ const messages = {
     en: 'Only available from this machine',
   },
   ambulanceCalled: { ru: 'вызвал(а) скорую помощь', uz: 'tez yordam chaqirdi', en: 'called an ambulance' },
+  visitProvided: {
+    ru: 'Приём состоялся: оцените врача',
+    uz: 'Qabul bo‘lib o‘tdi: shifokorni baholang',
+    en: 'Your visit took place: rate the doctor',
+  },
 } satisfies Record<string, Record<Language, string>>;
 
 export type MessageKey = keyof typeof messages;

@@ -124,6 +124,23 @@ describe('doctors, clinics, appointments and families of the development server'
     expect(again.body.errors).toHaveProperty('start_at');
   });
 
+  it.each<[string, number[], number]>([
+    ['services of one group', [11, 12], 200],
+    ['services of two groups', [11, 21], 422],
+  ])("books a clinic's %s in one visit, or refuses with the reason", async (_case, ids, status) => {
+    const booking = await call('POST', 'api/appointments/create_by_group_services?lang=en', {
+      clinic_id: 1,
+      group_services: ids,
+      phone: '+998901234567',
+    });
+    expect(booking.status).toBe(status);
+    if (status === 422)
+      expect(booking.body).toEqual({
+        message: 'These services cannot be had in one visit: book them separately',
+        errors: { group_services: ['These services cannot be had in one visit: book them separately'] },
+      });
+  });
+
   it("lists a service chosen from a category's offers at its clinic, and books it there only", async () => {
     const groups = async (clinic: number, chosen: number[]) =>
       (
@@ -216,6 +233,36 @@ describe('doctors, clinics, appointments and families of the development server'
     expect(rated.status).toBe(201);
     const reviews = (await call('GET', `api/doctors/${provided.doctor.id}/feedbacks?type=grade`)).body.data;
     expect(reviews[0]).toMatchObject({ comment: 'Kind', grade: '5' });
+  });
+
+  it('takes the report that a provided visit did not happen, and refuses to cancel a cancelled one', async () => {
+    const reported = await call('POST', 'api/appointments/cancel?lang=en', {
+      appointment_id: 5,
+      cancel_reason: 'Appointment did not happen',
+      cancel_description: 'Nobody was there',
+    });
+    expect(reported.status).toBe(200);
+    expect(reported.body.data).toMatchObject({
+      id: 5,
+      status: 'canceled',
+      cancel_reason: 'Appointment did not happen',
+    });
+
+    for (const id of [5, 6]) {
+      const again = await call('POST', 'api/appointments/cancel?lang=en', { appointment_id: id });
+      expect(again).toEqual({ status: 422, body: { message: 'This appointment cannot be canceled' } });
+    }
+  });
+
+  it('marks a visit provided on the clinic’s behalf and tells the patient’s phone', async () => {
+    const marked = await fetch(new URL('dev/appointments/1/provided', server.mainUrl), { method: 'POST' });
+    expect(marked.status).toBe(200);
+    expect((await call('GET', 'api/appointments/1')).body.data.status).toBe('provided');
+    const pushes = await fetch(new URL('dev/pushes/1', server.mainUrl));
+    expect(((await pushes.json()) as { data: { data: object }[] }).data.at(-1)?.data).toEqual({
+      status: 'provided',
+      appointment_id: '1',
+    });
   });
 
   it('shows only the signed-in user their appointments', async () => {

@@ -9,8 +9,25 @@ import {
   type WebSocketConstructor,
 } from '@orva/meeting-client';
 import { NodeGrpcTransport } from '@orva/meeting-client/node';
+import { CallParticipant, nativeObjects, waitFor } from '@orva/meeting-client/stand-in';
+import { createServer, type AddressInfo } from 'node:net';
 import WebSocket from 'ws';
 import { startDevServer, type DevServer } from '../src';
+
+/** A port that was free a moment ago. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** Far above what a busy machine needs for a call's set-up on loopback. */
+const callDeadlineMs = 30_000;
 
 const peer = (uid: string) => ({
   sid: 'appointment-1',
@@ -33,6 +50,11 @@ describe('the development server with the video stand-in', () => {
 
   afterAll(async () => {
     await server.close();
+  });
+
+  // The participants' native peers must all be gone once a test is over.
+  afterEach(async () => {
+    expect(await nativeObjects.collect()).toEqual([]);
   });
 
   it.each([
@@ -60,6 +82,48 @@ describe('the development server with the video stand-in', () => {
       expect(address()).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
     } finally {
       await room.close();
+    }
+  });
+
+  it('ends a consultation when its parties leave: each next one in the room meets only its own doctor', async () => {
+    for (const run of [1, 2, 3]) {
+      const patient = new CallParticipant(server.video!.signallingUrl, `patient-${run}`);
+      const doctor = new CallParticipant(server.video!.signallingUrl, `doctor-${run}`);
+      try {
+        await patient.join('appointment-7');
+        // The join's answer brings what the room holds: nothing, until this consultation's doctor comes.
+        expect([patient.tracks.length, patient.trackEvents]).toEqual([0, []]);
+
+        await doctor.join('appointment-7');
+        await waitFor(() => patient.tracks.length === 2 && doctor.tracks.length === 2, callDeadlineMs);
+        expect(patient.trackEvents.map(({ uid }) => uid)).toEqual(
+          patient.trackEvents.map(() => `doctor-${run}`),
+        );
+      } finally {
+        for (const party of [patient, doctor]) {
+          await party.leave().catch(() => undefined);
+          party.engine.dispose();
+        }
+      }
+    }
+  });
+});
+
+describe('the video stand-in on ports of its own', () => {
+  it('listens for signalling and for the bridge on the ports it is given', async () => {
+    const [signalling, bridge] = [await freePort(), await freePort()];
+    const server = await startDevServer({
+      video: true,
+      videoSignallingPort: signalling,
+      videoBridgePort: bridge,
+    });
+    try {
+      expect(server.video).toEqual({
+        signallingUrl: `http://127.0.0.1:${signalling}`,
+        bridgeUrl: `http://127.0.0.1:${bridge}`,
+      });
+    } finally {
+      await server.close();
     }
   });
 });

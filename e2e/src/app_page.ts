@@ -120,6 +120,21 @@ export async function pinchOut(page: Page, testId: string): Promise<void> {
   }
 }
 
+/** The fonts the browser drew the text of the first element that `selector` finds in, most glyphs first. */
+export async function drawnIn(page: Page, selector: string): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument');
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    return [...fonts].sort((a, b) => b.glyphCount - a.glyphCount).map(({ familyName }) => familyName);
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** Waits until React has put content into the page's root element. */
 export async function waitForAppRoot(page: Page): Promise<void> {
   await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);

@@ -35,7 +35,14 @@ export default async function globalSetup(): Promise<void> {
     stops.push(() => browser.close());
 
     // The server's addresses go into the build, so it has to run before the export.
-    const devServer = await startDevServer({ mainPort: 0, chatPort: 0, video: true });
+    // Every port free ones, so that runs side by side never meet.
+    const devServer = await startDevServer({
+      mainPort: 0,
+      chatPort: 0,
+      video: true,
+      videoSignallingPort: 0,
+      videoBridgePort: 0,
+    });
     const video = devServer.video!;
     stops.push(() => devServer.close());
 

@@ -25,6 +25,17 @@ export interface StaticServer {
 }
 
 /**
+ * Stand-ins of the support team's contacts for builds against a development server: a number no one answers
+ * (no subscriber number begins with 0), a handle of the service's own naming and an address of the reserved
+ * domain "test", so that the help and about pages and the booking guide show how support is reached.
+ */
+export const standInSupportContacts = {
+  phone: '+998 71 000 00 00',
+  telegram: '@orva_dev_support',
+  email: 'support@orva.test',
+} as const;
+
+/**
  * The build settings that point the app at a development server. A fresh app starts in the production
  * environment, so production and development addresses alike go to the same server.
  */
@@ -41,6 +52,9 @@ export function webBuildEnv({ mainUrl, chatUrl, videoBridgeUrl }: ApiAddresses):
     EXPO_PUBLIC_SITE_URL: new URL(mainUrl).origin,
     // The development server checks no client identifier; the app only needs one to start the identity check.
     EXPO_PUBLIC_MYID_CLIENT_ID: 'orva_dev-server-0000000000000000000000000000000000000000',
+    EXPO_PUBLIC_SUPPORT_PHONE: standInSupportContacts.phone,
+    EXPO_PUBLIC_SUPPORT_TELEGRAM: standInSupportContacts.telegram,
+    EXPO_PUBLIC_SUPPORT_EMAIL: standInSupportContacts.email,
     // Development builds take push messages from page events (docs/architecture.md).
     EXPO_PUBLIC_WEB_PUSH_EVENTS: '1',
     // The server stands in for the reverse-geocoding service that names the places of the map picker.

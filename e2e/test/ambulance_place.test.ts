@@ -1,19 +1,9 @@
-import type { Request } from 'playwright-core';
+import { ambulanceClinicsPlace } from '../src/ambulance_requests';
 import { screenshot, shown, slideToEnd } from '../src/app_page';
 import { browserSuite } from '../src/browser_suite';
 import { until } from '../src/call_probes';
 import { registerByApi } from '../src/dev_server_api';
 import { enterAsPatient, tashkent } from '../src/entry_road';
-
-/** The coordinates a clinic request was made for, or null when it is not the ambulance clinics' request. */
-function ambulanceClinicsQuery(request: Request): { latitude: number; longitude: number } | null {
-  const url = new URL(request.url());
-  if (!url.pathname.endsWith('/api/clinics') || url.searchParams.get('has_ambulance') !== 'true') return null;
-  return {
-    latitude: Number(url.searchParams.get('latitude')),
-    longitude: Number(url.searchParams.get('longitude')),
-  };
-}
 
 describe('the place of an ambulance call', () => {
   const suite = browserSuite();
@@ -26,7 +16,7 @@ describe('the place of an ambulance call', () => {
     const clinicQueries: { latitude: number; longitude: number }[] = [];
     const calls: Record<string, unknown>[] = [];
     page.on('request', (request) => {
-      const query = ambulanceClinicsQuery(request);
+      const query = ambulanceClinicsPlace(request);
       if (query) clinicQueries.push(query);
       if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/api/emergency'))
         calls.push(request.postDataJSON() as Record<string, unknown>);

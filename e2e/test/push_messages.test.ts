@@ -1,21 +1,7 @@
-import type { Page } from 'playwright-core';
 import { screenshot, shown } from '../src/app_page';
 import { browserSuite } from '../src/browser_suite';
 import { enterAsAziz } from '../src/entry_road';
-
-type Delivery = 'foreground' | 'opened' | 'background' | 'tap';
-
-/**
- * Hands the app a push message as the device would: through the browser push adapter's development entry
- * (a window event; the build is made with EXPO_PUBLIC_WEB_PUSH_EVENTS=1).
- */
-async function deliver(page: Page, delivery: Delivery, data: Record<string, string> = {}): Promise<void> {
-  await page.evaluate(
-    ({ delivery, data }) =>
-      window.dispatchEvent(new CustomEvent('orva:push', { detail: { delivery, data, notification: null } })),
-    { delivery, data },
-  );
-}
+import { deliver } from '../src/push_delivery';
 
 /** A local date-time text without a zone, as the server writes the call time, `offset` seconds from now. */
 function callTime(offsetSeconds: number): string {

@@ -21,6 +21,8 @@ export function startDevServerProcess(env: Record<string, string> = {}): Promise
       DEV_SERVER_HOST: '127.0.0.1',
       DEV_SERVER_MAIN_PORT: '0',
       DEV_SERVER_CHAT_PORT: '0',
+      DEV_SERVER_VIDEO_SIGNALLING_PORT: '0',
+      DEV_SERVER_VIDEO_BRIDGE_PORT: '0',
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],

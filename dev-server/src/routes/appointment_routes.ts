@@ -4,6 +4,9 @@ import { requireUser } from '../auth_guard';
 import { appointmentJson, idOf, viewerOf } from '../care_json';
 import { careOf, type AppointmentRecord, type AppointmentStatus, type CareState } from '../care_state';
 import { fail } from '../care_messages';
+import { loopbackOnly } from '../loopback_only';
+import { messageIn } from '../messages';
+import { pushOutbox, sendPush } from '../push_outbox';
 import type { DevState } from '../dev_state';
 import { data, paged } from '../envelopes';
 import { daySlots, isBookable, type Party } from '../schedule';
@@ -64,6 +67,13 @@ export function registerAppointmentRoutes(app: FastifyInstance, state: DevState)
     if (!services || services.some((service) => service === undefined)) {
       return fail(request, reply, 422, 'invalid', 'group_services');
     }
+    // A clinic's services are had in one visit only within one group (one room, one specialist).
+    const oneVisit = groups.some((group) =>
+      services.every((service) => service !== undefined && group.groupServices.includes(service)),
+    );
+    if ('clinicId' in party && services.length > 1 && !oneVisit) {
+      return fail(request, reply, 422, 'incompatible', 'group_services');
+    }
     return book(care, request, reply, party, {
       services: services.filter((service) => service !== undefined),
       startAt: body.start_at,
@@ -95,7 +105,9 @@ export function registerAppointmentRoutes(app: FastifyInstance, state: DevState)
     const body = bodyOf(request);
     const appointment = ownAppointment(care, request, body.appointment_id);
     if (!appointment) return fail(request, reply, 404, 'notFound');
-    if (past.includes(appointment.status)) return fail(request, reply, 422, 'notCancelable');
+    // A visit marked as provided may still be reported by the patient as one that did not take place, which
+    // cancels it as well; only a cancelled one cannot be cancelled again.
+    if (appointment.status === 'canceled') return fail(request, reply, 422, 'notCancelable');
     appointment.status = 'canceled';
     appointment.cancel_reason = typeof body.cancel_reason === 'string' ? body.cancel_reason : '';
     appointment.cancel_description =
@@ -103,6 +115,20 @@ export function registerAppointmentRoutes(app: FastifyInstance, state: DevState)
     if (appointment.invoice)
       appointment.invoice.status = appointment.invoice.status === 'paid' ? 'refund' : 'canceled';
     return data(appointmentJson(care, appointment, viewerOf(request)));
+  });
+
+  // The clinic marks a visit as provided; the patient's phone is told, as the service tells it, to rate it.
+  app.post('/dev/appointments/:id/provided', { preHandler: loopbackOnly }, async (request, reply) => {
+    const id = idOf((request.params as { id: string }).id);
+    const appointment = care.appointments.find((candidate) => candidate.id === id);
+    if (!appointment) return fail(request, reply, 404, 'notFound');
+    appointment.status = 'provided';
+    const language = care.languages.get(appointment.user_id) ?? 'ru';
+    sendPush(pushOutbox(state), appointment.user_id, {
+      data: { status: 'provided', appointment_id: String(appointment.id) },
+      notification: { title: 'ORVA', body: messageIn(language, 'visitProvided') },
+    });
+    return data(appointmentJson(care, appointment, { userId: appointment.user_id, place: null }));
   });
 
   // The payment link leads to the stand-in's own payment page; the invoice is paid once the patient pays there.

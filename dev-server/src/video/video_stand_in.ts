@@ -10,14 +10,29 @@ export interface VideoStandIn {
   close(): Promise<void>;
 }
 
+export interface VideoStandInPorts {
+  /** The gRPC signalling server's port; 0 picks any free port. */
+  signallingPort: number;
+  /** The WebSocket bridge's port; 0 picks any free port. */
+  bridgePort: number;
+}
+
 /**
  * Starts the stand-in of the video service in a child process and resolves with its two addresses once
  * both listen. The bridge listens on `host`; the signalling server on loopback.
  */
-export function startVideoStandIn(host: string): Promise<VideoStandIn> {
+export function startVideoStandIn(
+  host: string,
+  { signallingPort, bridgePort }: VideoStandInPorts,
+): Promise<VideoStandIn> {
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'video_stand_in_main.ts')], {
     cwd: path.resolve(__dirname, '..', '..'),
-    env: { ...process.env, VIDEO_BRIDGE_HOST: host },
+    env: {
+      ...process.env,
+      VIDEO_BRIDGE_HOST: host,
+      VIDEO_SIGNALLING_PORT: String(signallingPort),
+      VIDEO_BRIDGE_PORT: String(bridgePort),
+    },
     stdio: ['ignore', 'pipe', 'pipe', 'ipc'],
   });
   let errors = '';

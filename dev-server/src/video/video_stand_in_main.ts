@@ -4,11 +4,15 @@
 import { startSignallingBridge } from '@orva/meeting-client/bridge';
 import { StandInMediaServer, TestEngine } from '@orva/meeting-client/stand-in';
 
+/** The port its parent gives in `name`; 0 (any free port) when it gives none. */
+const port = (name: string): number => Number(process.env[name] || 0);
+
 async function main(): Promise<void> {
   const engine = new TestEngine();
-  const media = await StandInMediaServer.start(engine);
+  const media = await StandInMediaServer.start(engine, port('VIDEO_SIGNALLING_PORT'));
   const bridge = await startSignallingBridge({
     host: process.env.VIDEO_BRIDGE_HOST || '127.0.0.1',
+    port: port('VIDEO_BRIDGE_PORT'),
     upstream: media.address,
   });
   console.log(`video signalling: ${media.address}`);

@@ -1,4 +1,5 @@
 import { ViewState } from '../../core/controller/view_state';
+import { HttpMethod } from '../../core/enum/http_method';
 import { CurrentLocale } from '../../core/localization/current_locale';
 import { translate } from '../../core/localization/translate';
 import { AppRouter } from '../../core/navigation/app_router';
@@ -282,14 +283,17 @@ describe('AppointmentStatusController against the development server', () => {
   });
 
   it('asks for a reason before cancelling, and shows a refused cancel on its button', async () => {
-    const controller = await open(new AppointmentStatusScreenArgs(5, false));
+    const id = await booked();
+    const controller = await open(new AppointmentStatusScreenArgs(id, false));
     await controller.onCancelAppointmentPress();
     expect(router.showErrorToast).toHaveBeenCalledWith('Cancel reason');
 
+    // Cancelled meanwhile on another device: the server refuses to cancel it again.
+    await session.appointments.cancelAppointment(id, '', 'Not a good time');
     controller.setActiveReason(0);
     await controller.onCancelAppointmentPress();
     expect(controller.cancelButtonState.state).toEqual({ status: ButtonStatus.error, message: 'Error' });
-    expect(controller.appointmentStatus).toBe(AppointmentStatus.provided);
+    expect(controller.appointmentStatus).toBe(AppointmentStatus.created);
     await controller.onClose();
   });
 
@@ -309,10 +313,13 @@ describe('AppointmentStatusController against the development server', () => {
     expect(((await session.read(reviews)).data as object[])[0]).toMatchObject({ grade: '5', comment: null });
   });
 
-  it('sends "did not happen" in the patient’s language with the comment, then says so', async () => {
+  it('reports a provided visit that did not happen in the patient’s language with the comment, then says so', async () => {
     CurrentLocale.apply({ languageCode: 'ru', countryCode: 'RU' });
     const id = await booked();
+    // The clinic marks the visit as provided.
+    await session.transport.api.launchRequest(`dev/appointments/${id}/provided`, HttpMethod.post);
     const controller = await open(new AppointmentStatusScreenArgs(id, false));
+    expect(controller.appointmentStatus).toBe(AppointmentStatus.provided);
     controller.commentController.setText('Nobody was there');
     await controller.appointmentFailed();
 
@@ -326,10 +333,19 @@ describe('AppointmentStatusController against the development server', () => {
     expect(translate('Appointment did not happen')).not.toBe('Appointment did not happen');
   });
 
-  it('leaves the page as it is when a side action fails, with an error toast', async () => {
+  it.each<[string, () => void, string]>([
+    // The server words it in the language the request asked for, Russian here.
+    ['refused by the server, in its own words', () => undefined, 'Эту запись нельзя отменить'],
+    [
+      'without an answer, with the generic text',
+      () => jest.spyOn(repository, 'cancelAppointment').mockRejectedValueOnce(new Error('offline')),
+      'Something went wrong',
+    ],
+  ])('leaves the page as it is when a side action fails %s', async (_case, arrange, toast) => {
     const controller = await open(new AppointmentStatusScreenArgs(6, false));
+    arrange();
     await controller.appointmentFailed();
-    expect(router.showErrorToast).toHaveBeenCalledWith('Something went wrong');
+    expect(router.showErrorToast).toHaveBeenCalledWith(toast);
     expect(controller.viewState).toBe(ViewState.idle);
     expect(controller.loading).toBe(false);
     expect(controller.appointmentStatus).toBe(AppointmentStatus.canceled);

@@ -6,6 +6,7 @@ import { container } from '../../core/di/dependency_container';
 import { translate } from '../../core/localization/translate';
 import { AppRouter } from '../../core/navigation/app_router';
 import { openPage } from '../../core/navigation/open_page';
+import { serverRefusalMessage } from '../../core/network/transport_failure';
 import { AppointmentRepository } from '../../data/repository/appointment_repository';
 import { ClinicRepository } from '../../data/repository/clinic_repository';
 import { DoctorRepository } from '../../data/repository/doctor_repository';
@@ -295,10 +296,11 @@ export class AppointmentStatusController extends AppLifeCycleStateController {
     this.idleState();
   }
 
+  /** A refusal is told in the server's own words: the patient learns why, not only that it failed. */
   private _sideActionFailed(error: unknown): void {
     AppCrashlytics.recordError(error);
     this.hideLoading();
-    AppRouter.showErrorToast('Something went wrong');
+    AppRouter.showErrorToast(serverRefusalMessage(error) ?? 'Something went wrong');
   }
 }
 

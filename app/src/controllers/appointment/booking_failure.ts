@@ -1,18 +1,11 @@
-import axios from 'axios';
+import { serverRefusalMessage } from '../../core/network/transport_failure';
 
 /**
  * What a failed booking request tells the patient: the server's own message when it refused the request
  * with one (a slot just taken, a number it does not accept), else the generic error key.
  */
 export function bookingFailureMessage(error: unknown): string {
-  if (axios.isAxiosError(error)) {
-    const status = error.response?.status ?? 0;
-    const message = (error.response?.data as { message?: unknown } | undefined)?.message;
-    if (status >= 400 && status < 500 && status !== 401 && typeof message === 'string' && message.trim()) {
-      return message;
-    }
-  }
-  return 'Something went wrong';
+  return serverRefusalMessage(error) ?? 'Something went wrong';
 }
 
 const loopbackHttp = /^http:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d{1,5})?([/?#]|$)/i;

@@ -18,6 +18,7 @@ import { ClinicScreenArgs } from '../../screens/clinics/clinic/clinic_screen_arg
 import { ClinicServicesScreenArgs } from '../../screens/clinics/clinic_services/clinic_services_screen_args';
 import { DoctorScreenArgs } from '../../screens/doctors/doctor/doctor_screen_args';
 import { DoctorListArgs } from '../../screens/doctors/doctors_list/doctor_list_args';
+import type { FeedbackScreenArgs } from '../../screens/feedback/feedback_screen_args';
 import { ImageViewScreenArgs } from '../../screens/image/image_view_screen_args';
 import { PromotionScreenArgs } from '../../screens/promotions/promotion/promotion_screen_args';
 import { AppRouterMiddleware } from '../../services/booking/app_router_middleware';
@@ -197,13 +198,14 @@ export class ClinicController extends AppController {
   private _openFeedback(userFeedbackType: UserFeedbackType): void {
     const clinic = this.clinic;
     if (!clinic) return;
-    this._open('/feedbackScreen', {
+    const args: FeedbackScreenArgs = {
       id: clinic.id,
       title: clinic.title ?? '',
       rating: userFeedbackType === UserFeedbackType.feedback ? (clinic.rating ?? null) : null,
       feedbackType: FeedbackType.clinic,
       userFeedbackType,
-    });
+    };
+    this._open('/feedbackScreen', args);
   }
 
   private _openDoctorsList(clinic: ClinicDto): void {

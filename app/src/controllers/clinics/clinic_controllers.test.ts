@@ -61,7 +61,9 @@ class FakeClinicRepository extends ClinicRepository {
   govClinic: ClinicDto | null = ClinicDto.fromJson(clinicJson({ is_gov: true }));
   doctors: DoctorDto[] = [];
   familyDoctor: DoctorDto | null = null;
+  /** Pages answered in turn; once they are used up, the groups below, filtered by the choice. */
   servicePages: GroupServiceDto[][] = [];
+  serviceGroups: GroupServiceDto[] = [];
   readonly likes: { call: string; settle: (failure?: Error) => void }[] = [];
 
   constructor() {
@@ -96,7 +98,11 @@ class FakeClinicRepository extends ClinicRepository {
     search: string,
   ): Promise<GroupServiceDto[]> {
     this.calls.push(`services ${clinicId} page ${page} chosen [${chosen.join(',')}] search "${search}"`);
-    return this.servicePages.shift() ?? [];
+    if (this.servicePages.length > 0) return this.servicePages.shift() ?? [];
+    // As the server does: once services are chosen, only the groups that hold one of them.
+    return this.serviceGroups.filter(
+      (group) => chosen.length === 0 || group.groupServices.some((service) => chosen.includes(service.id)),
+    );
   }
 
   override likeClinics(id: number): Promise<void> {
@@ -305,13 +311,26 @@ describe('ClinicServicesController', () => {
     expect(serviceCalls()).toEqual(calls);
   });
 
-  it('adds the service tapped, after its mark has shown, even when the list was reloaded meanwhile', async () => {
-    repository.servicePages = [[group(2, [21, 22])]];
+  /** A tap on the service at that place of the list; it joins the choice once its mark has shown. */
+  const tap = (controller: ClinicServicesController, groupPosition: number, servicePosition: number) => {
+    const service = controller.pagingController.items?.[groupPosition]?.services[servicePosition];
+    if (!service) throw new Error(`No service at ${groupPosition}, ${servicePosition}`);
+    controller.onServicePress(groupPosition, servicePosition, service.id);
+  };
+  /** Taps one service after another, each once the list has loaded again with the choice before it. */
+  const choose = async (controller: ClinicServicesController, ...places: [number, number][]) => {
+    for (const [groupPosition, servicePosition] of places) {
+      tap(controller, groupPosition, servicePosition);
+      jest.advanceTimersByTime(serviceAddDelayMs);
+      await settle();
+    }
+  };
+
+  it('adds the service tapped once its mark has shown, and lists again from page 1 with the choice', async () => {
+    repository.serviceGroups = [group(2, [21, 22])];
     const controller = openServices();
     await settle();
-    const [tapped] = controller.pagingController.items?.[0]?.services ?? [];
-    controller.onServicePress(tapped);
-    controller.refreshServicesList();
+    tap(controller, 0, 0);
     await settle();
 
     expect(controller.chosen).toEqual([]);
@@ -320,14 +339,42 @@ describe('ClinicServicesController', () => {
 
     expect(controller.chosen.map(({ id }) => id)).toEqual([21]);
     expect(controller.total).toBe(21000);
-    // Every change of the choice lists again from page 1, with the choice.
     expect(serviceCalls().at(-1)).toBe('services 4 page 1 chosen [21] search ""');
   });
 
+  // Two groups of services that cannot be booked in one visit: consultations, and diagnostics.
+  const consultations = group(1, [11, 12]);
+  const diagnostics = group(2, [21, 22, 23]);
+  it.each<[string, [number, number], boolean, [number, number], number[]]>([
+    ['the second comes while the list reloads', [1, 0], false, [0, 0], [21]],
+    ['the list has no such place any more once reloaded', [0, 0], true, [1, 0], [11]],
+    ['another service stands at that place once reloaded', [1, 0], true, [0, 1], [21]],
+    ['a service of the same group stands at that place once reloaded', [0, 0], true, [0, 1], [11, 12]],
+  ])(
+    'two quick taps: only a choice the server offered when %s',
+    async (_case, first, reloaded, second, chosen) => {
+      repository.serviceGroups = [consultations, diagnostics];
+      const controller = openServices();
+      await settle();
+      tap(controller, ...first);
+      jest.advanceTimersByTime(100);
+      tap(controller, ...second);
+      jest.advanceTimersByTime(serviceAddDelayMs - 100);
+      if (reloaded) await settle();
+      jest.advanceTimersByTime(100);
+      await settle();
+
+      expect(controller.chosen.map(({ id }) => id)).toEqual(chosen);
+      expect(controller.total).toBe(chosen.reduce((sum, id) => sum + id * 1000, 0));
+    },
+  );
+
   it('chooses a service once however often it is tapped', async () => {
+    repository.serviceGroups = [group(2, [21, 22])];
     const controller = openServices(preselected);
-    controller.onServicePress(preselected);
-    controller.onServicePress({ ...preselected });
+    await settle();
+    tap(controller, 0, 0);
+    tap(controller, 0, 0);
     jest.advanceTimersByTime(serviceAddDelayMs);
     await settle();
 
@@ -336,33 +383,39 @@ describe('ClinicServicesController', () => {
   });
 
   it('takes a removed service off the total and lists again with what is left', async () => {
+    repository.serviceGroups = [group(2, [21, 22])];
     const controller = openServices(preselected);
-    controller.onServicePress({ id: 22, title: 'Ultrasound', price: 150000, selected: false });
-    jest.advanceTimersByTime(serviceAddDelayMs);
     await settle();
+    await choose(controller, [0, 1]);
     controller.onDeleteService(0);
     await settle();
 
     expect(controller.chosen.map(({ id }) => id)).toEqual([22]);
-    expect(controller.total).toBe(150000);
+    expect(controller.total).toBe(22000);
     expect(serviceCalls().at(-1)).toBe('services 4 page 1 chosen [22] search ""');
   });
 
-  it.each<[string, DoctorServiceItem[], number]>([
-    ['nothing chosen', [], 1],
-    ['only a free service', [{ id: 30, title: 'Check-up', price: 0, selected: false }], 0],
-    ['two services', [preselected, { id: 22, title: 'Ultrasound', price: 150000, selected: false }], 0],
-  ])('confirms %s into the booking, in the order chosen', async (_case, services, toasts) => {
+  it.each<[string, GroupServiceDto[], [number, number][], number[] | null]>([
+    ['nothing chosen', [group(2, [21])], [], null],
+    ['only a free service', [group(0, [0])], [[0, 0]], [0]],
+    [
+      'two services',
+      [group(2, [21, 22])],
+      [
+        [0, 1],
+        [0, 0],
+      ],
+      [22, 21],
+    ],
+  ])('confirms %s into the booking, in the order chosen', async (_case, groups, places, booked) => {
+    repository.serviceGroups = groups;
     const controller = openServices();
-    for (const service of services) controller.onServicePress(service);
-    jest.advanceTimersByTime(serviceAddDelayMs);
     await settle();
+    await choose(controller, ...places);
     controller.onAcceptPress();
 
-    expect(router.showToast.mock.calls).toEqual(toasts ? [['Выберите услуги']] : []);
-    expect(gate.calls).toEqual(
-      toasts ? [] : [{ services: services.map(({ id }) => id), doctor: null, clinic: 4, type: null }],
-    );
+    expect(router.showToast.mock.calls).toEqual(booked ? [] : [['Выберите услуги']]);
+    expect(gate.calls).toEqual(booked ? [{ services: booked, doctor: null, clinic: 4, type: null }] : []);
   });
 
   it('searches once the typing pauses, lists all again at once when cleared, and does nothing once closed', async () => {
@@ -380,7 +433,7 @@ describe('ClinicServicesController', () => {
     await settle();
     controller.searchText.setText('x');
     controller.onSearchChanged('x');
-    controller.onServicePress(preselected);
+    controller.onServicePress(0, 0, 21);
     void controller.onClose();
     jest.advanceTimersByTime(1000);
     await settle();

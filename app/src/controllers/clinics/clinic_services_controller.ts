@@ -97,13 +97,17 @@ export class ClinicServicesController extends AppController {
   }
 
   /**
-   * A tapped service joins the choice after its mark has shown. It is the service as it was when tapped: the
-   * list may have been reloaded meanwhile. A service already chosen is not added again.
+   * The service tapped at a place of the list joins the choice once its mark has shown, taken from that place
+   * of the list as it is loaded then: what the server offered for the current choice. While the list reloads
+   * (a choice made a moment before changes what may be added) nothing is added, nor when that place now holds
+   * another service; a service already chosen is not added again.
    */
-  onServicePress(service: DoctorServiceItem): void {
+  onServicePress(groupPosition: number, servicePosition: number, serviceId: number): void {
     const timer = setTimeout(() => {
       this._addTimers.delete(timer);
-      if (this._closed || this.isChosen(service.id)) return;
+      if (this._closed) return;
+      const service = this.pagingController.items?.[groupPosition]?.services[servicePosition];
+      if (service?.id !== serviceId || this.isChosen(service.id)) return;
       this._add(service);
       this.refreshServicesList();
     }, serviceAddDelayMs);

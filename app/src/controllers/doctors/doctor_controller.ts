@@ -12,6 +12,7 @@ import type { SignInScreenArgs } from '../../screens/auth/sign_in_screen_args';
 import { ClinicScreenArgs } from '../../screens/clinics/clinic/clinic_screen_args';
 import { DoctorScreenArgs } from '../../screens/doctors/doctor/doctor_screen_args';
 import { DoctorServicesScreenArgs } from '../../screens/doctors/doctor_services/doctor_services_screen_args';
+import type { FeedbackScreenArgs } from '../../screens/feedback/feedback_screen_args';
 import { AppRouterMiddleware } from '../../services/booking/app_router_middleware';
 import { UserService } from '../../services/user/user_service';
 import { LikeToggle } from '../catalogue/like_toggle';
@@ -117,7 +118,7 @@ export class DoctorController extends AppController {
         rating: doctor.rating ?? null,
         feedbackType: FeedbackType.doctor,
         userFeedbackType: UserFeedbackType.feedback,
-      }),
+      } satisfies FeedbackScreenArgs),
     );
   }
 

@@ -57,9 +57,9 @@ export class FeedbackController implements Lifecycle {
     const args: unknown = AppRouter.arguments;
     if (!isFeedbackScreenArgs(args)) throw new TypeError('"/feedbackScreen" needs FeedbackScreenArgs');
     this._id = args.id;
-    this._clinicId = args.clinicId;
+    this._clinicId = args.clinicId ?? null;
     this.title = args.title;
-    this.rating = roundedRating(args.rating);
+    this.rating = roundedRating(args.rating ?? null);
     this._type = args.feedbackType;
     this._userFeedbackType = args.userFeedbackType;
   }

@@ -45,7 +45,7 @@ export class RatingController extends AppController {
     this._userFeedbackType = args.userFeedbackType;
     this._type = args.feedbackType;
     this._id = args.id;
-    this._clinicId = args.clinicId;
+    this._clinicId = args.clinicId ?? null;
   }
 
   setRating(value: number): void {

@@ -115,36 +115,37 @@ describe('LocationController', () => {
   it.each<[string, boolean, (controller: LocationController) => Promise<void>]>([
     ['the lookup of the stop runs', false, async () => undefined],
     ['the stop has its address', true, async () => lookups[0].answer('Amir Temur Avenue 41')],
-    ['the geocoder found no address', false, async () => lookups[0].answer('')],
+    ['the geocoder found no address', true, async () => lookups[0].answer('')],
+    [
+      'the lookup failed',
+      true,
+      async () => lookups[0].answer(new Error('Request failed with status code 503')),
+    ],
     [
       'the map is being dragged',
-      false,
-      async (controller) => {
-        lookups[0].answer('Amir Temur Avenue 41');
-        await settle();
-        controller.onCameraMove(picked);
-      },
-    ],
-    [
-      'the lookup of a newer stop failed',
-      false,
-      async (controller) => {
-        lookups[0].answer('Amir Temur Avenue 41');
-        await settle();
-        controller.onCameraMove(picked);
-        controller.onCameraIdle();
-        lookups[1].answer(new Error('timeout of 60000ms exceeded'));
-      },
-    ],
-    [
-      'an older lookup answers after a newer one',
       true,
       async (controller) => {
+        lookups[0].answer('Amir Temur Avenue 41');
+        await settle();
+        controller.onCameraMove(picked);
+      },
+    ],
+    [
+      'the lookup of a newer stop runs while an older one answers',
+      false,
+      async (controller) => {
         controller.onCameraMove(picked);
         controller.onCameraIdle();
-        lookups[1].answer('Navoi Street 30');
-        await settle();
         lookups[0].answer('Amir Temur Avenue 41');
+      },
+    ],
+    [
+      'the round button asks for the permission again',
+      false,
+      async (controller) => {
+        lookups[0].answer('Amir Temur Avenue 41');
+        await settle();
+        controller.onMyLocationPress();
       },
     ],
   ])('when %s, Confirm is allowed: %s', async (_case, allowed, act) => {
@@ -154,6 +155,27 @@ describe('LocationController', () => {
     await settle();
 
     expect(controller.canConfirm).toBe(allowed);
+  });
+
+  it.each<[string, string | Error, string]>([
+    ['with the address of its stop', 'Navoi Street 30', 'Navoi Street 30'],
+    ['with the address named before, when its lookup failed', new Error('timeout'), 'Amir Temur Avenue 41'],
+    ['with no address, when the geocoder found none', '', ''],
+  ])('saves the place under the marker %s, and goes back', async (_case, answer, saved) => {
+    const { controller, map } = await openPicker();
+    await land(controller, map);
+    lookups[0].answer('Amir Temur Avenue 41');
+    await settle();
+    controller.onCameraMove(picked);
+    controller.onCameraIdle();
+    lookups[1].answer(answer);
+    await settle();
+    expect(controller.locationAddress).toBe(saved);
+    controller.confirmLocation();
+    await settle();
+
+    expect(storage.userLocation?.toJson()).toMatchObject({ ...picked, address: saved });
+    expect(router.navigateBack).toHaveBeenCalledTimes(1);
   });
 
   it('shows the address of the newest stop, never one that answers late', async () => {
@@ -169,38 +191,41 @@ describe('LocationController', () => {
     expect(controller.locationAddress).toBe('Navoi Street 30');
   });
 
-  it('saves the place under the marker with its address and goes back', async () => {
+  it('keeps the address the place had when no stop could be named before Confirm', async () => {
     const { controller, map } = await openPicker();
     await land(controller, map);
+    lookups[0].answer(new Error('Request failed with status code 503'));
+    await settle();
     controller.onCameraMove(picked);
     controller.onCameraIdle();
-    lookups[1].answer('Navoi Street 30');
+    lookups[1].answer(new Error('Request failed with status code 503'));
     await settle();
     controller.confirmLocation();
     await settle();
 
-    expect(storage.userLocation?.toJson()).toMatchObject({ ...picked, address: 'Navoi Street 30' });
+    expect(storage.userLocation?.toJson()).toMatchObject({ ...picked, address: 'Earlier address' });
     expect(router.navigateBack).toHaveBeenCalledTimes(1);
   });
 
-  it('confirms nothing before the place has its address', async () => {
+  it('confirms nothing while the device is read and the camera flies to it', async () => {
     const { controller } = await openPicker();
+    expect(controller.locationInProgress).toBe(true);
     controller.confirmLocation();
 
     expect(router.navigateBack).not.toHaveBeenCalled();
     expect(storage.userLocation?.address).toBe('Earlier address');
   });
 
-  it('is no longer busy, and names nothing, when the device gives no position', async () => {
+  it('is no longer busy, and names no stop, when the device gives no position', async () => {
     fakeDeviceLocation.position = new Error('Location request timed out');
     const { controller } = await openPicker();
 
     expect(controller.locationInProgress).toBe(false);
     expect(console.warn).toHaveBeenCalledWith('LOCATION ERROR: ', expect.any(Error));
-    // The user can still pick a place by hand.
     controller.onCameraMove(picked);
     controller.onCameraIdle();
-    expect(lookups).toHaveLength(1);
+    expect(lookups).toEqual([]);
+    expect(controller.canConfirm).toBe(true);
   });
 
   it('lets go of the map when the page closes', async () => {
@@ -212,7 +237,7 @@ describe('LocationController', () => {
 });
 
 describe('LocationController without the permission', () => {
-  it('announces every refusal, and the user can still pick a place by hand', async () => {
+  it('announces every refusal, names no stop and offers no Confirm', async () => {
     fakeDeviceLocation.permissionAnswer = LocationPermission.denied;
     const { controller, map } = await openPicker();
     controller.onMyLocationPress();
@@ -222,9 +247,10 @@ describe('LocationController without the permission', () => {
     expect(map.flights).toEqual([]);
     controller.onCameraMove(picked);
     controller.onCameraIdle();
-    lookups[0].answer('Navoi Street 30');
-    await settle();
-    expect(controller.canConfirm).toBe(true);
+    expect(lookups).toEqual([]);
+    expect(controller.canConfirm).toBe(false);
+    controller.confirmLocation();
+    expect(router.navigateBack).not.toHaveBeenCalled();
   });
 
   it('checks a permission denied for ever again when the app returns, and flies once it is granted', async () => {
@@ -232,6 +258,7 @@ describe('LocationController without the permission', () => {
     fakeDeviceLocation.position = device;
     const { controller, map } = await openPicker();
     expect(alerts).toEqual([LocationState.deniedForever]);
+    expect(controller.canConfirm).toBe(false);
 
     await controller.onAppResumed();
     expect(map.flights).toEqual([]);

@@ -25,14 +25,11 @@ export const deviceZoom = 16;
 /** Shows the note that the location cannot be had (`state` is never granted). */
 export type LocationAlert = (state: LocationState) => void;
 
-function samePosition(a: MapPosition | null, b: MapPosition): boolean {
-  return a !== null && a.latitude === b.latitude && a.longitude === b.longitude;
-}
-
 /**
  * The map picker: the user moves a map under a fixed marker, the place under it is named by the geocoder,
  * and Confirm makes that place the user's location. The camera first flies to the device's position when the
- * permission allows; without it the user moves the map by hand.
+ * permission allows; from then on every stop of the camera is named. Confirm is there while the permission
+ * is granted and nothing is being read or looked up; a lookup that fails keeps the address named before.
  */
 export class LocationController extends AppLifeCycleStateController {
   /** The position under the centre marker. */
@@ -41,12 +38,13 @@ export class LocationController extends AppLifeCycleStateController {
   movedToDevice = false;
   /** The address of the last camera stop that was named. */
   locationAddress = '';
+  /** Some stop has been named on this visit ("" when the geocoder found no address there). */
+  private _named = false;
   locationState: LocationState = LocationState.granted;
-  private _addressFor: MapPosition | null = null;
   private _deviceBusy = false;
   private _lookupBusy = false;
-  /** The permission or device step is under way: the camera's stops wait for the end of its flight. */
-  private _awaitingDevice = false;
+  /** The camera flies to the device's position: the stops on the way are not named, its end is. */
+  private _flying = false;
   private _lookupSequence = 0;
   private _mapController: MapViewController | null = null;
   private _stateSubscription: IReactionDisposer | null = null;
@@ -57,13 +55,12 @@ export class LocationController extends AppLifeCycleStateController {
     super();
     makeObservable<
       LocationController,
-      '_addressFor' | '_deviceBusy' | '_lookupBusy' | '_setDeviceBusy' | '_setLookup' | '_setState'
+      '_deviceBusy' | '_lookupBusy' | '_setDeviceBusy' | '_setLookup' | '_setState'
     >(this, {
       cameraTarget: observableRef,
       movedToDevice: observable,
       locationAddress: observable,
       locationState: observable,
-      _addressFor: observableRef,
       _deviceBusy: observable,
       _lookupBusy: observable,
       locationInProgress: computed,
@@ -80,13 +77,9 @@ export class LocationController extends AppLifeCycleStateController {
     return this._deviceBusy || this._lookupBusy;
   }
 
-  /** Confirm saves a place only once the place under the marker has its address. */
+  /** Confirm saves the place under the marker with the address named last. */
   get canConfirm(): boolean {
-    return (
-      !this.locationInProgress &&
-      this.locationAddress !== '' &&
-      samePosition(this._addressFor, this.cameraTarget)
-    );
+    return this.locationState === LocationState.granted && !this.locationInProgress;
   }
 
   override onReady(): void {
@@ -108,9 +101,12 @@ export class LocationController extends AppLifeCycleStateController {
     this.cameraTarget = target;
   }
 
-  /** A stop is named unless the camera is on its way to the device's position, whose end is named then. */
+  /**
+   * A stop is named once the camera has flown to the device's position (never the map's own start, nor a
+   * place moved to by hand without that position); the flight's end is named when it lands.
+   */
   onCameraIdle(): void {
-    if (this._awaitingDevice) return;
+    if (!this.movedToDevice || this._flying) return;
     void this._lookUpAddress(this.cameraTarget);
   }
 
@@ -131,11 +127,15 @@ export class LocationController extends AppLifeCycleStateController {
     }
   }
 
+  /**
+   * Saves the place under the marker with the address named last. Before any stop has been named (the
+   * geocoder failing from the start) the place keeps the address it had: an empty one would erase it.
+   */
   confirmLocation(): void {
     if (!this.canConfirm) return;
     const { latitude, longitude } = this.cameraTarget;
     this._locationService
-      .saveUserLocation(this.locationAddress, latitude, longitude)
+      .saveUserLocation(this._named ? this.locationAddress : null, latitude, longitude)
       .catch((error: unknown) => AppCrashlytics.recordError(error));
     AppRouter.navigateBack();
   }
@@ -150,7 +150,6 @@ export class LocationController extends AppLifeCycleStateController {
   }
 
   private async _permissionStep(): Promise<void> {
-    this._awaitingDevice = true;
     try {
       const state = await this._locationService.requestLocation();
       if (this._closed) return;
@@ -158,8 +157,6 @@ export class LocationController extends AppLifeCycleStateController {
       if (state === LocationState.granted) await this._deviceStep();
     } catch (error) {
       console.warn('LOCATION ERROR: ', error);
-    } finally {
-      this._awaitingDevice = false;
     }
   }
 
@@ -172,7 +169,12 @@ export class LocationController extends AppLifeCycleStateController {
       if (this._closed) return;
       runInAction(() => (this.movedToDevice = true));
       const target = { latitude, longitude };
-      await this._mapController?.animateCamera({ target, zoom: deviceZoom });
+      this._flying = true;
+      try {
+        await this._mapController?.animateCamera({ target, zoom: deviceZoom });
+      } finally {
+        this._flying = false;
+      }
       if (this._closed) return;
       // The stop that ends the flight is the first one named.
       this.onCameraMove(target);
@@ -190,7 +192,7 @@ export class LocationController extends AppLifeCycleStateController {
     this._setLookup(true);
     try {
       const address = await this._locationService.getAddressByLocation(target.latitude, target.longitude);
-      if (lookup === this._lookupSequence) this._setLookup(false, { address: address ?? '', target });
+      if (lookup === this._lookupSequence) this._setLookup(false, address ?? '');
     } catch (error) {
       AppCrashlytics.recordError(error);
       if (lookup === this._lookupSequence) this._setLookup(false);
@@ -201,12 +203,11 @@ export class LocationController extends AppLifeCycleStateController {
     this._deviceBusy = busy;
   }
 
-  private _setLookup(busy: boolean, found?: { address: string; target: MapPosition }): void {
+  private _setLookup(busy: boolean, address?: string): void {
     this._lookupBusy = busy;
-    if (found) {
-      this.locationAddress = found.address;
-      this._addressFor = found.target;
-    }
+    if (address === undefined) return;
+    this.locationAddress = address;
+    this._named = true;
   }
 
   private _setState(state: LocationState): void {

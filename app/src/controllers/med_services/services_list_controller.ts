@@ -10,6 +10,7 @@ import { UserFeedbackType } from '../../models/feedback/user_feedback_type';
 import type { MedServiceDto } from '../../models/med_service/med_service_dto';
 import { ClinicScreenArgs } from '../../screens/clinics/clinic/clinic_screen_args';
 import { ClinicServicesScreenArgs } from '../../screens/clinics/clinic_services/clinic_services_screen_args';
+import type { FeedbackScreenArgs } from '../../screens/feedback/feedback_screen_args';
 import { ServicesListScreenArgs } from '../../screens/med_services/med_services_list/services_list_screen_args';
 import { TextFieldController } from '../../ui/widgets/forms/text_field_controller';
 import { PagingController } from '../../ui/widgets/lists/paging_controller';
@@ -103,7 +104,7 @@ export class ServicesListController extends AppController {
         rating: clinic.rating ?? null,
         feedbackType: FeedbackType.clinic,
         userFeedbackType: UserFeedbackType.feedback,
-      }),
+      } satisfies FeedbackScreenArgs),
     );
   }
 

@@ -347,6 +347,47 @@ describe('dialogs and bottom sheets', () => {
     expect(stacks().root).toEqual(['/main']);
   });
 
+  it.each<[string, () => Promise<unknown>]>([
+    ['navigateBack', () => back('page result')],
+    ['the system back key', async () => act(() => void fakeBack.press())],
+  ])(
+    'wait under a page opened over them, out of reach, and are there again when %s closes it',
+    async (_case, closePage) => {
+      await onMainScreen();
+      await open('/doctor');
+      const { outcome: sheet } = await run(() =>
+        AppRouter.showBottomSheet(() => <Text testID="sheet-content">Choices</Text>),
+      );
+      await open('/family_account');
+
+      expect(screen.queryByTestId('sheet-content')).toBeNull();
+      expect(screen.getByTestId('page-/family_account')).toBeOnTheScreen();
+
+      await closePage();
+      await settle();
+      expect(stacks().root).toEqual(['/main', '/doctor']);
+      expect(screen.getByTestId('sheet-content')).toBeOnTheScreen();
+
+      await back();
+      await expect(sheet).resolves.toBeUndefined();
+      expect(stacks().root).toEqual(['/main', '/doctor']);
+    },
+  );
+
+  it('opened on a page over a waiting sheet belong to that page', async () => {
+    await onMainScreen();
+    await open('/doctor');
+    await run(() => AppRouter.showBottomSheet(() => <Text testID="sheet-content">Choices</Text>));
+    await open('/family_account');
+    const { outcome: dialog } = await showDialog();
+
+    expect(screen.getByTestId('dialog-content')).toBeOnTheScreen();
+    expect(screen.queryByTestId('sheet-content')).toBeNull();
+    await back('dialog result');
+    await expect(dialog).resolves.toBe('dialog result');
+    expect(stacks().root).toEqual(['/main', '/doctor', '/family_account']);
+  });
+
   it('stay open when popPage closes the page under them', async () => {
     await onMainScreen();
     await open('/doctor');

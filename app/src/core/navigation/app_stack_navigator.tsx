@@ -1,4 +1,10 @@
-import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
+import type {
+  NavigationAction,
+  NavigationHelpers,
+  ParamListBase,
+  Router,
+  StackNavigationState,
+} from '@react-navigation/native';
 import {
   createStackNavigator,
   TransitionPresets,
@@ -12,6 +18,11 @@ import { resolveRoute, type RouteEntry, type RouteTransition } from './route_ent
 import { RoutePage } from './route_page';
 
 const Stack = createStackNavigator();
+
+/** Changes to the stack router of one navigator, merged over the library's own. */
+export type StackRouterOverride = <Action extends NavigationAction>(
+  original: Router<StackNavigationState<ParamListBase>, Action>,
+) => Partial<Router<StackNavigationState<ParamListBase>, Action>>;
 
 const transitionPresets: Record<RouteTransition, TransitionPreset> = {
   default: TransitionPresets.DefaultTransition,
@@ -53,16 +64,20 @@ export function AppStackNavigator({
   id,
   routes,
   initialRoute,
+  router,
 }: {
   id: number | 'root';
   routes: readonly RouteEntry[];
   initialRoute: string;
+  /** Given once, when the navigator is first built. */
+  router?: StackRouterOverride;
 }) {
   const initial = resolveRoute(routes, initialRoute);
   if (!initial) throw new Error(`No page is registered for the route "${initialRoute}"`);
   return (
     <Stack.Navigator
       initialRouteName={initial.name}
+      UNSTABLE_router={router}
       layout={({ navigation, children }) => (
         <NavigatorRegistration id={id} routes={routes} navigation={navigation}>
           {children}

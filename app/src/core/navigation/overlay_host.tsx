@@ -11,9 +11,9 @@ const enterMs = 200;
 const doubleTapMs = 300;
 
 /**
- * Draws the open dialogs and bottom sheets over the pages, the newest on top, each over a dimmed backdrop.
- * While one is open the system back key closes the top one when it is dismissible, and never reaches the
- * pages below.
+ * Draws the open dialogs and bottom sheets over the pages, the newest on top, each over a dimmed backdrop;
+ * those of a page that another page has come over wait out of sight. While one is in view the system back key
+ * closes the top one when it is dismissible, and never reaches the pages below.
  */
 export const OverlayHost = observer(function OverlayHost() {
   const top = overlayStack.top;
@@ -30,13 +30,14 @@ export const OverlayHost = observer(function OverlayHost() {
   return (
     <>
       {overlayStack.entries.map((entry) => (
-        <OverlayLayer key={entry.id} entry={entry} />
+        <OverlayLayer key={entry.id} entry={entry} hidden={!overlayStack.isShown(entry)} />
       ))}
     </>
   );
 });
 
-function OverlayLayer({ entry }: { entry: OverlayEntry }) {
+/** A layer under a page opened after it stays built, out of sight and out of reach, until it shows again. */
+function OverlayLayer({ entry, hidden }: { entry: OverlayEntry; hidden: boolean }) {
   const progress = useRef(new Animated.Value(0)).current;
   // Until it is fully shown, and for as long as a double tap lasts, the layer takes every press itself: the
   // second tap of a quick double tap, aimed at what opened it, must not land on one of its buttons.
@@ -55,7 +56,7 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
     : { opacity: progress };
 
   return (
-    <View style={[styles.layer, isSheet ? styles.sheetLayer : styles.dialogLayer]}>
+    <View style={[styles.layer, isSheet ? styles.sheetLayer : styles.dialogLayer, hidden && styles.hidden]}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
         {entry.dismissible ? (
           <Pressable
@@ -89,6 +90,7 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
   dialogLayer: { justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
   sheetLayer: { justifyContent: 'flex-end' },
   scrim: { backgroundColor: scrimColor },

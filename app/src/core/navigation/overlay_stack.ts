@@ -1,4 +1,4 @@
-import { action, makeObservable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
 
 export type OverlayKind = 'dialog' | 'bottomSheet';
@@ -13,26 +13,53 @@ export interface OverlayEntry {
   readonly kind: OverlayKind;
   readonly dismissible: boolean;
   readonly content: ReactNode;
+  /** The page in view when it opened, whose entry it is; none before the first page. */
+  readonly page: string | null;
   /** Closes this entry, handing `result` to whoever opened it; a second call does nothing. */
   close(result?: unknown): void;
 }
 
-/** The dialogs and bottom sheets shown above the pages, the newest on top. */
+/**
+ * The dialogs and bottom sheets shown above the pages, the newest on top. Each belongs to the page that was in
+ * view when it opened: a page opened after it comes over it, and it shows again when that page has closed.
+ */
 export class OverlayStack {
   entries: OverlayEntry[] = [];
+  /** The page in view, as the navigation state last told. */
+  private _pageInView: string | null = null;
+  /** Every page of that state. */
+  private _pages: ReadonlySet<string> = new Set();
   private _nextId = 1;
 
   constructor() {
-    makeObservable<OverlayStack, '_add' | '_remove'>(this, {
+    makeObservable<OverlayStack, '_add' | '_remove' | '_pageInView' | '_pages'>(this, {
       entries: observableShallow,
+      _pageInView: observable,
+      _pages: observableRef,
       clear: action,
+      followPages: action,
       _add: action,
       _remove: action,
     });
   }
 
+  /** The newest entry in view: the one the back key and `closeTop` close. */
   get top(): OverlayEntry | undefined {
-    return this.entries[this.entries.length - 1];
+    return this.entries.findLast((entry) => this.isShown(entry));
+  }
+
+  /**
+   * Whether an entry is in view: its page is (or it has none). While a page opened after it is on top the
+   * entry waits under that page; one whose page has gone shows over whatever page is there.
+   */
+  isShown(entry: OverlayEntry): boolean {
+    return entry.page === null || entry.page === this._pageInView || !this._pages.has(entry.page);
+  }
+
+  /** After every change of the navigation state: the page in view, and every page there is. */
+  followPages(pageInView: string | null, pages: ReadonlySet<string>): void {
+    this._pageInView = pageInView;
+    this._pages = pages;
   }
 
   open<T>(
@@ -54,6 +81,7 @@ export class OverlayStack {
         kind,
         dismissible: options.dismissible ?? true,
         content: render(close),
+        page: this._pageInView,
         close,
       };
       this._add(entry);
@@ -76,6 +104,8 @@ export class OverlayStack {
   /** Drops every entry without answering anyone: a restart leaves nobody to answer. */
   clear(): void {
     this.entries = [];
+    this._pageInView = null;
+    this._pages = new Set();
   }
 
   private _add(entry: OverlayEntry): void {

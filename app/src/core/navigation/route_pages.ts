@@ -2,6 +2,7 @@ import type { NavigationState, PartialState, Route } from '@react-navigation/nat
 import { AppCrashlytics } from '../analytics/app_crashlytics';
 import { container } from '../di/dependency_container';
 import { pageIdOf } from './mounted_navigator';
+import { overlayStack } from './overlay_stack';
 import { PageScope } from './page_scope';
 import type { RouteContent, RouteEntry } from './route_entry';
 
@@ -113,7 +114,8 @@ class RoutePages {
 
   /**
    * Follows the navigation state after each change: pages that left it answer whoever opened them and are
-   * set aside for removal, and the page in focus becomes the container's current route.
+   * set aside for removal, and the page in focus becomes the container's current route and the page that
+   * dialogs and sheets opened now belong to.
    */
   track(state: AnyState | undefined): void {
     const present = state ? pageIds(state) : new Set<string>();
@@ -123,7 +125,9 @@ class RoutePages {
       container.markRouteForRemoval(pageId);
     }
     this._present = present;
-    container.setCurrentRoute(state ? focusedPageId(state) : null);
+    const focused = state ? focusedPageId(state) : null;
+    container.setCurrentRoute(focused);
+    overlayStack.followPages(focused, present);
   }
 
   /** Forgets every page without answering: a restart leaves nobody to answer. */

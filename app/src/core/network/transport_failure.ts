@@ -29,3 +29,15 @@ export function transportFailureOf(error: unknown): TransportFailure {
   if (error.request) return TransportFailure.connectionError;
   return TransportFailure.unknown;
 }
+
+/**
+ * The server's own message when it refused a request (a status from 400 to 499 other than 401, which ends the
+ * session) and said why in its answer's "message"; none otherwise.
+ */
+export function serverRefusalMessage(error: unknown): string | null {
+  if (!axios.isAxiosError(error)) return null;
+  const status = error.response?.status ?? 0;
+  const message = (error.response?.data as { message?: unknown } | undefined)?.message;
+  if (status < 400 || status > 499 || status === 401) return null;
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
+}

@@ -1,7 +1,7 @@
 import { createMMKV } from 'react-native-mmkv';
 import { Endpoints } from '../../core/network/endpoints';
 import { createSecretStore } from '../../platform/secret_store_backend';
-import { savedFiles } from '../../../test/platform/file_cache_store_backend';
+import { savedFiles, savedTypes } from '../../../test/platform/file_cache_store_backend';
 import { LoopbackServer } from '../../../test/support/loopback_server';
 import { AppCacheStorage } from './app_cache_storage';
 import { AppStorage } from './app_storage';
@@ -27,10 +27,10 @@ describe('AppCacheStorage', () => {
         return;
       }
       response.statusCode = status;
-      response.setHeader('Content-Type', 'application/pdf');
+      response.setHeader('Content-Type', request.query.get('type') ?? 'application/pdf');
       if (cacheControl) response.setHeader('Cache-Control', cacheControl);
       if (eTag) response.setHeader('ETag', eTag);
-      response.end(`%PDF ${request.path}`);
+      response.end(request.query.get('body') ?? `%PDF-1.4 ${request.path}`);
     };
     webHost = await LoopbackServer.start(serve);
     foreignHost = await LoopbackServer.start(serve);
@@ -67,7 +67,9 @@ describe('AppCacheStorage', () => {
 
     expect(second).toBe(first);
     expect(webHost.requests).toHaveLength(1);
-    expect(new TextDecoder().decode(savedFiles.get(first))).toBe('%PDF /api/appointments/1/download_preview');
+    expect(new TextDecoder().decode(savedFiles.get(first))).toBe(
+      '%PDF-1.4 /api/appointments/1/download_preview',
+    );
   });
 
   it('shares one download between two calls for the same document', async () => {
@@ -104,6 +106,35 @@ describe('AppCacheStorage', () => {
     );
     expect(savedFiles.size).toBe(0);
   });
+
+  it.each<[string, string, string]>([
+    ['a web page with a script', 'text/html', '<html><script>steal(localStorage)</script></html>'],
+    ['a web page that calls itself a PDF', 'application/pdf', '<html><script>steal()</script></html>'],
+    ['JSON', 'application/json', '{"data":{"id":1}}'],
+    ['an empty body', 'application/pdf', ''],
+    ['a PDF header cut short', 'application/pdf', '%PDF'],
+    ['a PDF header after a blank', 'application/pdf', ' %PDF-1.4'],
+  ])('refuses %s in place of a PDF and keeps nothing', async (_case, type, body) => {
+    const query = `?${new URLSearchParams({ type, body })}`;
+
+    await expect(cache.getFilePathFromUrl(document('1', query))).rejects.toThrow(
+      'The downloaded file is not of the type application/pdf',
+    );
+    expect(savedFiles.size).toBe(0);
+    // Nothing of it is kept: the next look downloads again.
+    await expect(cache.getFilePathFromUrl(document('1', query))).rejects.toThrow();
+    expect(webHost.requests).toHaveLength(2);
+  });
+
+  it.each(['text/html', 'application/octet-stream', 'application/json'])(
+    'keeps a PDF that the server typed as %s as a PDF',
+    async (type) => {
+      const path = await cache.getFilePathFromUrl(document('1', `?type=${encodeURIComponent(type)}`));
+
+      expect(path).toMatch(/\.pdf$/);
+      expect(savedTypes.get(path)).toBe('application/pdf');
+    },
+  );
 
   it.each([200, 202])('accepts status %s', async (status) => {
     await expect(cache.getFilePathFromUrl(document('1', `?status=${status}`))).resolves.toMatch(/^memory:/);

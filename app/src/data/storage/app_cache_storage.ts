@@ -6,9 +6,14 @@ import { withTransportTimeouts } from '../../core/network/transport_timeouts';
 import { createFileCacheStore } from '../../platform/file_cache_store_backend';
 import { platformHttpAdapter } from '../../platform/http_adapter';
 import type { AppStorage } from './app_storage';
+import { pdfFileType } from './document_file_type';
 import { FileCacheManager } from './file_cache_manager';
 
-/** The file cache of downloaded documents (laboratory and appointment-result PDFs). */
+/**
+ * The file cache of downloaded documents (laboratory and appointment-result PDFs). It keeps PDF documents only:
+ * a download whose bytes are no PDF fails like a refused one, and every file is saved as a PDF, whatever type
+ * the server named.
+ */
 export class AppCacheStorage implements Lifecycle {
   readonly cacheKey = 'lumoraAppCacheKey';
   private _cacheManager: FileCacheManager | undefined;
@@ -21,7 +26,7 @@ export class AppCacheStorage implements Lifecycle {
       AppHttpOverrides.current.createHttpClient({
         adapter: withTransportTimeouts(platformHttpAdapter, transportTimeouts),
       }),
-      { stalePeriodMs: 86_400_000, maxNrOfCacheObjects: 10 },
+      { stalePeriodMs: 86_400_000, maxNrOfCacheObjects: 10, fileType: pdfFileType },
     );
   }
 

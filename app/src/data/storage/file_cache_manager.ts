@@ -1,11 +1,14 @@
 import type { AxiosInstance } from 'axios';
 import type { FileCacheStore } from '../../platform/file_cache_store';
+import { UnexpectedFileError, type DocumentFileType } from './document_file_type';
 
 export interface FileCacheOptions {
   /** Files not used for this long are removed when the cache cleans up. */
   stalePeriodMs: number;
   /** Files beyond this count, least recently used first, are removed too. */
   maxNrOfCacheObjects: number;
+  /** The kind of file kept: a download of anything else fails, and files are saved under its type. */
+  fileType: DocumentFileType;
 }
 
 interface CacheEntry {
@@ -16,6 +19,7 @@ interface CacheEntry {
   /** Epoch milliseconds of the last use. */
   touchedAt: number;
   eTag: string | null;
+  /** The type the file was saved under. */
   contentType: string | null;
 }
 
@@ -23,9 +27,10 @@ const acceptedStatuses = [200, 202, 304];
 const defaultValidityMs = 7 * 24 * 60 * 60 * 1000;
 
 /**
- * A small cache of downloaded files keyed by their address. A copy is valid for the answer's "max-age", not at
- * all with "no-cache", and seven days without a "cache-control" header; an expired copy with an ETag is
- * revalidated (304 keeps it).
+ * A small cache of downloaded files of one kind, keyed by their address. A copy is valid for the answer's
+ * "max-age", not at all with "no-cache", and seven days without a "cache-control" header; an expired copy
+ * with an ETag is revalidated (304 keeps it). A download whose bytes are not of the cache's kind fails and
+ * leaves nothing behind, whatever type the server gave it.
  */
 export class FileCacheManager {
   private _index: Promise<Map<string, CacheEntry>> | undefined;
@@ -62,6 +67,7 @@ export class FileCacheManager {
   }
 
   private async _getFile(url: string, headers: Record<string, string>): Promise<string> {
+    const { fileType } = this._options;
     const index = await this._loadIndex();
     const cached = index.get(url);
     const cachedAddress = cached ? await this._store.fileAddress(cached.fileName) : null;
@@ -91,10 +97,11 @@ export class FileCacheManager {
       address = cachedAddress;
       entry = { ...cached, validTill, touchedAt: now, eTag: eTag ?? cached.eTag };
     } else {
-      const contentType = header(response.headers, 'content-type');
-      const fileName = cached?.fileName ?? this._newFileName(url, contentType);
-      address = await this._store.writeFile(fileName, bytesOf(response.data), contentType);
-      entry = { url, fileName, validTill, touchedAt: now, eTag, contentType };
+      const bytes = bytesOf(response.data);
+      if (!fileType.matches(bytes)) throw new UnexpectedFileError(fileType);
+      const fileName = cached?.fileName ?? this._newFileName();
+      address = await this._store.writeFile(fileName, bytes, fileType.contentType);
+      entry = { url, fileName, validTill, touchedAt: now, eTag, contentType: fileType.contentType };
     }
     index.set(url, entry);
     await this._cleanUp(index, now);
@@ -128,10 +135,9 @@ export class FileCacheManager {
     return this._indexWrite;
   }
 
-  private _newFileName(url: string, contentType: string | null): string {
-    const extension = /^[a-z]+\/([a-z0-9]+)/.exec(contentType ?? '')?.[1];
+  private _newFileName(): string {
     const stamp = `${Date.now().toString(36)}-${(this._nextName++).toString(36)}`;
-    return extension ? `${stamp}.${extension}` : stamp;
+    return `${stamp}.${this._options.fileType.extension}`;
   }
 }
 

@@ -64,14 +64,21 @@ async function stateOf(promise: Promise<unknown>): Promise<'pending' | 'loaded' 
 const latin = 'U+0000-00FF';
 const rest = 'U+0100-10FFFF';
 /** One part of a face, loaded with the app. */
-const part = (file: number) => [{ file, unicodeRange: latin }];
+const part = (file: number, weight = 400) => [{ file, unicodeRange: latin, weight }];
 
 describe('the browser font loader', () => {
-  it('registers every face under its name from its bundled file and settles once all are loaded', async () => {
-    const loading = loadFontFaces({ Nunito_400Regular: part(7), Nunito_700Bold: part(9) });
-    expect(added.map((face) => [face.family, face.source, face.descriptors.unicodeRange])).toEqual([
-      ['Nunito_400Regular', 'url("/assets/fonts/face-7.woff2")', latin],
-      ['Nunito_700Bold', 'url("/assets/fonts/face-9.woff2")', latin],
+  it('registers every face under its name and weight from its bundled file and settles once all are loaded', async () => {
+    const loading = loadFontFaces({ Nunito_400Regular: part(7), Nunito_700Bold: part(9, 700) });
+    expect(
+      added.map(({ family, source, descriptors }) => [
+        family,
+        source,
+        descriptors.unicodeRange,
+        descriptors.weight,
+      ]),
+    ).toEqual([
+      ['Nunito_400Regular', 'url("/assets/fonts/face-7.woff2")', latin, '400'],
+      ['Nunito_700Bold', 'url("/assets/fonts/face-9.woff2")', latin, '700'],
     ]);
     FakeFontFace.made[0].loaded();
     expect(await stateOf(loading)).toBe('pending');
@@ -82,8 +89,8 @@ describe('the browser font loader', () => {
   it('registers a part loaded on demand with its range, leaves its fetch to the page and does not wait for it', async () => {
     const loading = loadFontFaces({
       Nunito_400Regular: [
-        { file: 7, unicodeRange: latin },
-        { file: 8, unicodeRange: rest, onDemand: true },
+        { file: 7, unicodeRange: latin, weight: 400 },
+        { file: 8, unicodeRange: rest, weight: 400, onDemand: true },
       ],
     });
     expect(added.map((face) => [face.family, face.source, face.descriptors.unicodeRange])).toEqual([

@@ -7,6 +7,11 @@ export const fontLoadTimeoutMs = 12_000;
 export interface FontPart {
   file: number;
   unicodeRange: string;
+  /**
+   * The face's weight. A text that asks for it draws the face as it is; without it the face counts as regular,
+   * and the browser would thicken it again for a text that asks for its weight.
+   */
+  weight: number;
   /** Fetched by the browser only when a text on the page needs one of its characters; nothing waits for it. */
   onDemand?: boolean;
 }
@@ -25,6 +30,7 @@ export async function loadFontFaces(faces: Readonly<Record<string, readonly Font
 function registerPart(name: string, part: FontPart): Promise<unknown> {
   const face = new FontFace(name, `url(${JSON.stringify(Asset.fromModule(part.file).uri)})`, {
     unicodeRange: part.unicodeRange,
+    weight: String(part.weight),
   });
   document.fonts.add(face);
   if (part.onDemand) return Promise.resolve();

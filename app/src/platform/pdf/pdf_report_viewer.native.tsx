@@ -5,7 +5,10 @@ import { AppRouter } from '../../core/navigation/app_router';
 
 const accent = '#5087F2';
 
-/** The whole report over the page, its pages one under another, zoomable; "Close" brings the page back. */
+/**
+ * The whole report over the page, its pages one under another, zoomable; "Close" brings the page back. A file
+ * the renderer cannot read closes it with the error toast.
+ */
 function PdfReport({ uri, onClose }: { uri: string; onClose: () => void }) {
   const window = useWindowDimensions();
   return (
@@ -20,7 +23,17 @@ function PdfReport({ uri, onClose }: { uri: string; onClose: () => void }) {
           <Text style={styles.close}>{translate('Close')}</Text>
         </Pressable>
       </View>
-      <Pdf source={{ uri }} fitPolicy={0} minScale={1} maxScale={4} style={styles.document} />
+      <Pdf
+        source={{ uri }}
+        fitPolicy={0}
+        minScale={1}
+        maxScale={4}
+        onError={() => {
+          onClose();
+          AppRouter.showErrorToast('Something went wrong');
+        }}
+        style={styles.document}
+      />
     </View>
   );
 }

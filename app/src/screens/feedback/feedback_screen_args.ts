@@ -5,11 +5,12 @@ import { UserFeedbackType } from '../../models/feedback/user_feedback_type';
 export interface FeedbackScreenArgs {
   /** The doctor's or the clinic's id. */
   readonly id: number;
-  /** For a doctor, the doctor's clinic: passed on to the rating screen. */
-  readonly clinicId: number | null;
+  /** For a doctor, the doctor's clinic: passed on to the rating screen. Absent or null for a clinic. */
+  readonly clinicId?: number | null;
   /** The doctor's name or the clinic's title. */
   readonly title: string;
-  readonly rating: number | null;
+  /** The average rating; absent or null when there is none. */
+  readonly rating?: number | null;
   readonly feedbackType: FeedbackType;
   readonly userFeedbackType: UserFeedbackType;
 }
@@ -18,9 +19,9 @@ export function isFeedbackScreenArgs(value: unknown): value is FeedbackScreenArg
   const args = value as Partial<FeedbackScreenArgs> | null;
   return (
     Number.isSafeInteger(args?.id) &&
-    (args?.clinicId === null || Number.isSafeInteger(args?.clinicId)) &&
+    (args?.clinicId == null || Number.isSafeInteger(args.clinicId)) &&
     typeof args?.title === 'string' &&
-    (args.rating === null || typeof args.rating === 'number') &&
+    (args.rating == null || typeof args.rating === 'number') &&
     Object.values(FeedbackType).includes(args.feedbackType as FeedbackType) &&
     Object.values(UserFeedbackType).includes(args.userFeedbackType as UserFeedbackType)
   );

@@ -7,8 +7,8 @@ export interface RatingScreenArgs {
   readonly feedbackType: FeedbackType;
   /** The doctor's or the clinic's id. */
   readonly id: number;
-  /** For a doctor, the doctor's clinic; it only goes into the analytics event. */
-  readonly clinicId: number | null;
+  /** For a doctor, the doctor's clinic; it only goes into the analytics event. Absent or null for a clinic. */
+  readonly clinicId?: number | null;
 }
 
 export function isRatingScreenArgs(value: unknown): value is RatingScreenArgs {
@@ -17,6 +17,6 @@ export function isRatingScreenArgs(value: unknown): value is RatingScreenArgs {
     Object.values(UserFeedbackType).includes(args?.userFeedbackType as UserFeedbackType) &&
     Object.values(FeedbackType).includes(args?.feedbackType as FeedbackType) &&
     Number.isSafeInteger(args?.id) &&
-    (args?.clinicId === null || Number.isSafeInteger(args?.clinicId))
+    (args?.clinicId == null || Number.isSafeInteger(args.clinicId))
   );
 }

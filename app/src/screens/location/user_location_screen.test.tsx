@@ -26,6 +26,7 @@ const settle = () =>
 
 let storage: AppStorage;
 let alerts: LocationState[];
+let geocoder: jest.SpyInstance;
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -39,7 +40,7 @@ beforeEach(async () => {
   container.put(AppStorage, storage, { permanent: true });
   container.put(LocationService, service, { permanent: true });
   alerts = [];
-  jest
+  geocoder = jest
     .spyOn(MapUtils, 'getAddressByYandex')
     .mockImplementation(async (latitude) => (latitude === 41.32 ? 'Navoi Street 30' : 'Bobur Street 18'));
 });
@@ -57,41 +58,54 @@ async function openPicker(): Promise<LocationController> {
 }
 
 describe('the map picker page', () => {
-  it('flies to the device, names the place, shows its own position, and confirms the place dragged to', async () => {
-    fakeDeviceLocation.permission = LocationPermission.granted;
+  it.each<[string, () => void, string]>([
+    ['with its own address', () => undefined, 'Navoi Street 30'],
+    [
+      'with the address named before when the geocoder fails',
+      () => geocoder.mockRejectedValue(new Error('Request failed with status code 503')),
+      'Bobur Street 18',
+    ],
+  ])(
+    'flies to the device, names the place, shows its own position, and confirms the place dragged to %s',
+    async (_case, arrange, address) => {
+      fakeDeviceLocation.permission = LocationPermission.granted;
+      fakeDeviceLocation.position = { latitude: 41.3, longitude: 69.24 };
+      await openPicker();
+
+      expect(screen.getByTestId('user-location-progress')).toBeTruthy();
+      expect(screen.getByTestId('user-location-confirm-disabled')).toBeTruthy();
+      await act(async () => fakeMap.flights[0].land());
+      await settle();
+      expect(screen.getByTestId('user-location-address')).toHaveTextContent('Bobur Street 18');
+      expect(screen.getByTestId('user-location-map').props.accessibilityHint).toBe('own position shown');
+
+      arrange();
+      await act(async () => fakeMap.dragTo(41.32, 69.25));
+      await settle();
+      expect(screen.getByTestId('user-location-address')).toHaveTextContent(address);
+      fireEvent.press(screen.getByTestId('user-location-confirm'));
+      await settle();
+
+      expect(storage.userLocation?.toJson()).toMatchObject({ latitude: 41.32, longitude: 69.25, address });
+      expect(router.navigateBack).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
+    ['refused', { permissionAnswer: LocationPermission.denied }, LocationState.denied],
+    ['refused for ever', { permission: LocationPermission.deniedForever }, LocationState.deniedForever],
+  ])('announces a permission %s and shows neither an address nor Confirm', async (_case, answer, state) => {
+    Object.assign(fakeDeviceLocation, answer);
     fakeDeviceLocation.position = { latitude: 41.3, longitude: 69.24 };
     await openPicker();
 
-    expect(screen.getByTestId('user-location-progress')).toBeTruthy();
-    expect(screen.getByTestId('user-location-confirm-disabled')).toBeTruthy();
-    await act(async () => fakeMap.flights[0].land());
-    await settle();
-    expect(screen.getByTestId('user-location-address')).toHaveTextContent('Bobur Street 18');
-    expect(screen.getByTestId('user-location-map').props.accessibilityHint).toBe('own position shown');
-
-    await act(async () => fakeMap.dragTo(41.32, 69.25));
-    await settle();
-    expect(screen.getByTestId('user-location-address')).toHaveTextContent('Navoi Street 30');
-    fireEvent.press(screen.getByTestId('user-location-confirm'));
-    await settle();
-
-    expect(storage.userLocation?.toJson()).toMatchObject({
-      latitude: 41.32,
-      longitude: 69.25,
-      address: 'Navoi Street 30',
-    });
-    expect(router.navigateBack).toHaveBeenCalledTimes(1);
-  });
-
-  it('announces a refused permission and still lets the user pick a place by hand', async () => {
-    fakeDeviceLocation.permissionAnswer = LocationPermission.denied;
-    await openPicker();
-
-    expect(alerts).toEqual([LocationState.denied]);
+    expect(alerts).toEqual([state]);
     expect(fakeMap.flights).toEqual([]);
-    expect(screen.queryByTestId('user-location-address')).toBeNull();
     await act(async () => fakeMap.dragTo(41.32, 69.25));
     await settle();
-    expect(screen.getByTestId('user-location-confirm')).toBeTruthy();
+    expect(geocoder).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('user-location-address')).toBeNull();
+    expect(screen.queryByTestId('user-location-confirm')).toBeNull();
+    expect(screen.getByTestId('user-location-confirm-disabled')).toBeTruthy();
   });
 });

@@ -8,6 +8,7 @@ import {
 } from '../../controllers/map/location_controller';
 import { translate } from '../../core/localization/translate';
 import { AppMapView } from '../../platform/map/map_view';
+import { LocationState } from '../../services/location/location_state';
 import { AppColors } from '../../ui/app_theme/app_colors';
 import { titleTextStyle } from '../../ui/app_theme/app_text_styles';
 import { AppIcon } from '../../ui/icons/app_icon';
@@ -51,7 +52,8 @@ const LocationAddress = observer(function LocationAddress({
   controller: LocationController;
 }) {
   const { height } = useWindowDimensions();
-  if (controller.locationAddress === '') return null;
+  // A place the app may not locate has no address to show.
+  if (controller.locationState !== LocationState.granted || controller.locationAddress === '') return null;
   return (
     <View style={[styles.address, { top: height / 7 }]} pointerEvents="none">
       <AppText

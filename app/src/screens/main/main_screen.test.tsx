@@ -86,6 +86,27 @@ describe('MainScreen', () => {
     expect(tabStack()).toEqual(['/home']);
   });
 
+  it('each tab with a navigator shows its own pages, from its first page, however often the two are switched', async () => {
+    const stacks = () =>
+      [0, 1].map((id) => navigatorRegistry.nested(id)?.state.routes.map((route) => route.name));
+    await openMain();
+    await act(() => void AppRouter.navigateTo('/appointmentsOverview'));
+    await settle();
+    expect(stacks()).toEqual([['/home', '/appointmentsOverview'], undefined]);
+
+    for (const [tab, shown] of [
+      ['appointments', [undefined, ['/appointmentsOverview']]],
+      ['main', [['/home'], undefined]],
+      ['appointments', [undefined, ['/appointmentsOverview']]],
+      ['main', [['/home'], undefined]],
+    ] as const) {
+      fireEvent.press(screen.getByTestId(`main-tab-${tab}`));
+      await settle();
+      expect(screen.getByTestId(`main-tab-${tab}`).props.accessibilityState).toEqual({ selected: true });
+      expect(stacks()).toEqual(shown);
+    }
+  });
+
   it('tapping the shown Main tab again returns it to its first page', async () => {
     await openMain();
     await act(() => void AppRouter.navigateTo('/appointmentsOverview'));

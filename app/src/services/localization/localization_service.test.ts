@@ -62,11 +62,14 @@ describe('LocalizationService', () => {
     ['German', locale('de', 'DE'), locale('ru', 'RU')],
     ['no language', null, locale('ru', 'RU')],
   ])(
-    'on a first start on a device set to %s, stores and shows its language without telling the server',
+    'on a first start on a device set to %s, stores its language at once and shows it, telling no server',
     async (_, onDevice, chosen) => {
       device.mockReturnValue(onDevice);
 
-      await start();
+      service.onInit();
+      // Before the launch asks: its first request, which leaves while the splash is built, carries it.
+      expect(storage.language).toEqual(chosen);
+      await service.ready;
 
       expect(storage.language).toEqual(chosen);
       expect(CurrentLocale.value).toEqual(chosen);

@@ -29,8 +29,9 @@ export class LocalizationService implements Lifecycle {
   }
 
   /**
-   * Sets up the language the app starts in, once: the stored choice, else the device's language (then stored),
-   * else Russian, shown once its texts are loaded. Settles when it is shown, or when that failed (recorded).
+   * Sets up the language the app starts in, once: the stored choice (on a first start the device's language,
+   * which `onInit` stored), else the device's language (then stored), else Russian, shown once its texts are
+   * loaded. Settles when it is shown, or when that failed (recorded).
    * The launch asks for it once the splash is up; the pages after the splash wait for it.
    */
   get ready(): Promise<void> {
@@ -64,9 +65,14 @@ export class LocalizationService implements Lifecycle {
       void this.ready;
       return;
     }
-    // Otherwise its texts download while the app starts, rather than after the splash; nothing is stored or
-    // shown before the launch asks. A failed load is tried again then.
-    AppLanguages.load(stored ?? this._deviceOrDefaultLocale()).catch(() => undefined);
+    // A first start stores the device's language at once (the store takes it into memory before it answers),
+    // so that every request carries it, the launch's version check too, which leaves before anything is
+    // shown. Its texts download while the app starts, rather than after the splash; they are shown when the
+    // launch asks. A failed load is tried again then.
+    const locale = stored ?? this._deviceOrDefaultLocale();
+    if (!stored)
+      this.appStorage.saveLanguage(locale).catch((error: unknown) => AppCrashlytics.recordError(error));
+    AppLanguages.load(locale).catch(() => undefined);
   }
 
   private async _setupAppLanguage(): Promise<void> {

@@ -113,6 +113,7 @@ export class StandInMediaSession {
   private _requests: Promise<void> = Promise.resolve();
   private _subscriberNegotiation: Promise<void> = Promise.resolve();
   private _subscriberAnswer: ((answer: SessionDescriptionInit) => void) | undefined;
+  private _closed = false;
 
   constructor(server: StandInMediaServer, call: RtcCall, engine: TestEngine) {
     this._server = server;
@@ -131,13 +132,11 @@ export class StandInMediaSession {
     });
   }
 
-  /** Handles the call's requests one after the other. */
+  /** Handles the call's requests one after the other, until the session ends. */
   handle(request: rtc.Request): void {
     this._requests = this._requests
-      .then(() => this._handle(request))
-      .catch((error: unknown) => {
-        this._server.errors.push(error);
-      });
+      .then(() => (this._closed ? undefined : this._handle(request)))
+      .catch((error: unknown) => this._failed(error));
   }
 
   /** Adds `published` to the subscriber connection and tells the participant whose it is. */
@@ -162,17 +161,22 @@ export class StandInMediaSession {
   negotiateSubscriber(): void {
     this._subscriberNegotiation = this._subscriberNegotiation
       .then(() => this._offerSubscriber())
-      .catch((error: unknown) => {
-        this._server.errors.push(error);
-      });
+      .catch((error: unknown) => this._failed(error));
   }
 
+  /** Ends the session: its connections close, and work still under way for it is dropped. */
   close(): void {
+    this._closed = true;
     for (const { connection } of [this.publisher, this.subscriber]) {
       if (connection.signalingState !== 'closed') {
         connection.close();
       }
     }
+  }
+
+  /** A failure of the server's own work; one that the session's end caused is none. */
+  private _failed(error: unknown): void {
+    if (!this._closed) this._server.errors.push(error);
   }
 
   private async _handle(request: rtc.Request): Promise<void> {
@@ -264,7 +268,9 @@ export class StandInMediaSession {
  * A stand-in of the media server on loopback: the stand-in signalling server's two gRPC methods with a real
  * @roamhq/wrtc peer behind each participant. Room joins are accepted; a media join is answered, the
  * subscriber connection is offered with the server's "ion-sfu" channel, and what one participant publishes
- * is forwarded to the others of the same room.
+ * is forwarded to the others of the same room. A participant's session lasts as long as its media stream:
+ * when the participant leaves (or its connection drops), its connections close and nothing it published is
+ * offered to anyone who joins later.
  */
 export class StandInMediaServer {
   readonly signalling: StandInSignallingServer;
@@ -287,14 +293,18 @@ export class StandInMediaServer {
         call.reply({ payload: { case: 'leave', value: { success: true } } });
       }
     };
-    signalling.rtc.oncall = (call) => this.sessions.push(new StandInMediaSession(this, call, this._engine));
+    signalling.rtc.oncall = (call) => {
+      const session = new StandInMediaSession(this, call, this._engine);
+      this.sessions.push(session);
+      void call.finished.then(() => this._end(session));
+    };
     signalling.rtc.onrequest = (request, call) =>
       this.sessions.find((session) => session.call === call)?.handle(request);
   }
 
-  /** Starts on a free loopback port; its peer connections are made by `engine`. */
-  static async start(engine: TestEngine): Promise<StandInMediaServer> {
-    return new StandInMediaServer(await StandInSignallingServer.start(), engine);
+  /** Starts on loopback, on `port` (0, the default, picks a free one); its peer connections are made by `engine`. */
+  static async start(engine: TestEngine, port = 0): Promise<StandInMediaServer> {
+    return new StandInMediaServer(await StandInSignallingServer.start(port), engine);
   }
 
   get address(): string {
@@ -319,6 +329,12 @@ export class StandInMediaServer {
         session.negotiateSubscriber();
       }
     }
+  }
+
+  private _end(session: StandInMediaSession): void {
+    const index = this.sessions.indexOf(session);
+    if (index >= 0) this.sessions.splice(index, 1);
+    session.close();
   }
 
   /** Closes every peer connection, then the gRPC server with the calls still open. */

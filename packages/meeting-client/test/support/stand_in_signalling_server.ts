@@ -174,9 +174,10 @@ export class StandInSignallingServer {
   private readonly _server = new grpc.Server();
   private _port = 0;
 
-  static async start(): Promise<StandInSignallingServer> {
+  /** Starts on loopback, on `port` (0, the default, picks a free one). */
+  static async start(port = 0): Promise<StandInSignallingServer> {
     const server = new StandInSignallingServer();
-    await server._listen();
+    await server._listen(port);
     return server;
   }
 
@@ -203,11 +204,11 @@ export class StandInSignallingServer {
     );
   }
 
-  private _listen(): Promise<void> {
+  private _listen(port: number): Promise<void> {
     this._serve(this.room);
     this._serve(this.rtc);
     return new Promise((resolve, reject) => {
-      this._server.bindAsync('127.0.0.1:0', grpc.ServerCredentials.createInsecure(), (error, port) => {
+      this._server.bindAsync(`127.0.0.1:${port}`, grpc.ServerCredentials.createInsecure(), (error, port) => {
         if (error) {
           reject(error);
         } else {

@@ -111,12 +111,17 @@ function ServicesList({ controller }: { controller: ClinicServicesController }) 
       onRefresh={() => controller.refreshServicesList()}
       padding={styles.list}
       keyOf={(group, index) => `${group.id ?? group.title}-${index}`}
-      itemBuilder={(group) => (
+      itemBuilder={(group, groupPosition) => (
         <View style={styles.group}>
           <AppText text={group.title} translate={false} fontSize={18} fontWeight="700" />
-          {group.services.map((service) => (
+          {group.services.map((service, servicePosition) => (
             <View key={service.id}>
-              <ServiceItem service={service} controller={controller} />
+              <ServiceItem
+                service={service}
+                groupPosition={groupPosition}
+                servicePosition={servicePosition}
+                controller={controller}
+              />
               <View style={styles.divider} />
             </View>
           ))}

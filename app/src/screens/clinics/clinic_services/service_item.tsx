@@ -15,12 +15,16 @@ import { MoneyFormatter } from '../../../core/utils/money_formatter';
 
 const green = '#4CAF50';
 
-/** One service of a group: a tap marks it at once and puts it into the cart. */
+/** One service of a group, at its place in the list: a tap marks it at once and puts it into the cart. */
 export const ServiceItem = observer(function ServiceItem({
   service,
+  groupPosition,
+  servicePosition,
   controller,
 }: {
   service: DoctorServiceItem;
+  groupPosition: number;
+  servicePosition: number;
   controller: ClinicServicesController;
 }) {
   const [tapped, setTapped] = useState(false);
@@ -40,7 +44,7 @@ export const ServiceItem = observer(function ServiceItem({
     if (added) return;
     setTapped(true);
     AppRouter.showSuccessToast(addedToCartToast);
-    controller.onServicePress(service);
+    controller.onServicePress(groupPosition, servicePosition, service.id);
   };
   return (
     <Pressable

@@ -2,15 +2,16 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { AppColors } from '../../../ui/app_theme/app_colors';
 import { AppIcon } from '../../../ui/icons/app_icon';
+import { logoFaceOf } from '../../../ui/logo/logo_face';
 import { AppPictures } from '../../../ui/pictures/app_pictures';
 import { AppText } from '../../../ui/widgets/components/app_text';
 import { launchUrl, telephoneLink } from '../../../ui/widgets/components/url_launcher';
 import { supportChannels } from './support_contacts_of_build';
 
-/** The product name in large letters, as the help, about and QR pages show it. */
+/** The product name in large letters, as the help, about and QR pages show it, in the logo's face. */
 export function ProductName({ weight = '600' }: { weight?: '500' | '600' }) {
   return (
-    <Text style={[styles.productName, { fontWeight: weight }]} accessibilityRole="header">
+    <Text style={[logoFaceOf(weight), styles.productName]} accessibilityRole="header">
       ORVA
     </Text>
   );
@@ -59,7 +60,7 @@ export function Body() {
 const styles = StyleSheet.create({
   column: { padding: 16, gap: 12 },
   nameBox: { height: 260, alignItems: 'center', justifyContent: 'center' },
-  productName: { color: AppColors.accent, fontSize: 72, fontFamily: 'SF-Pro-Display', textAlign: 'center' },
+  productName: { color: AppColors.accent, fontSize: 72, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   link: { fontSize: 16, textDecorationLine: 'underline' },
 });

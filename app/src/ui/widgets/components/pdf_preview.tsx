@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ViewState } from '../../../core/controller/view_state';
 import { translate } from '../../../core/localization/translate';
@@ -21,7 +22,10 @@ export interface PdfPreviewViewerProps {
   onRetry: ProgressAction;
 }
 
-/** A card half as high as the screen previewing a PDF report, with "View details" at its foot. */
+/**
+ * A card half as high as the screen previewing a PDF report, with "View details" at its foot. A document that
+ * the viewer cannot read shows the error view, as a failed download does.
+ */
 export const PdfPreviewViewer = observer(function PdfPreviewViewer({
   controller,
   viewState = ViewState.loading,
@@ -29,8 +33,9 @@ export const PdfPreviewViewer = observer(function PdfPreviewViewer({
   onRetry,
 }: PdfPreviewViewerProps) {
   const window = useWindowDimensions();
+  const [unreadable, setUnreadable] = useState<PdfDocumentController | null>(null);
   const card = [styles.card, { height: window.height / 2 }];
-  if (viewState === ViewState.error) {
+  if (viewState === ViewState.error || (controller && controller === unreadable)) {
     return (
       <View style={card} testID="pdf-preview">
         <ErrorScreen onRetry={onRetry} />
@@ -53,7 +58,7 @@ export const PdfPreviewViewer = observer(function PdfPreviewViewer({
       accessibilityLabel={translate('View details')}
     >
       <View style={styles.document}>
-        <PdfDocumentView controller={controller} onTap={onTap} />
+        <PdfDocumentView controller={controller} onTap={onTap} onError={() => setUnreadable(controller)} />
       </View>
       <View style={styles.bottomButton}>
         <AppText text="View details" color={AppColors.white} fontSize={18} fontWeight="700" />
