@@ -76,6 +76,11 @@ jest.mock('../src/platform/map_launcher/map_launcher_backend', () =>
   jest.requireActual('./platform/map_launcher_backend'),
 );
 
+// The app coming to the foreground and leaving it: reports the tests play.
+jest.mock('../src/platform/app_activity/app_activity_backend', () =>
+  jest.requireActual('./platform/app_activity_backend'),
+);
+
 // The map picker's map: a stand-in the tests move.
 jest.mock('../src/platform/map/map_view', () => jest.requireActual('./platform/map_view'));
 

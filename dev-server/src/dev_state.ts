@@ -13,6 +13,8 @@ export interface UserRecord {
   pinfl: string | null;
   passport_serial: string | null;
   passport_number: string | null;
+  /** The account of "Skip": a session without a person behind it. */
+  anonymous?: boolean;
 }
 
 export interface DevStateOptions {
@@ -94,7 +96,11 @@ export class DevState {
   }
 }
 
+/**
+ * The user as the app reads it. The anonymous account's user is a guest, and a guest is a user without an id:
+ * its session works, but it is nobody the app may like, book or call an ambulance for.
+ */
 export function toUserJson(user: UserRecord) {
   const { id, name, phone, email, latitude, longitude } = user;
-  return { id, name, phone, email, latitude, longitude };
+  return { id: user.anonymous ? null : id, name, phone, email, latitude, longitude };
 }

@@ -158,10 +158,15 @@ describe('sign-in area of the development server', () => {
     expect(answer.body).toEqual({ message: text });
   });
 
-  it('opens an anonymous account for a request without a body', async () => {
+  it('opens an anonymous account for a request without a body, whose user is a guest', async () => {
     const answer = await call('POST', 'api/auth/registerWithoutData');
 
     expect(Object.keys(answer.body ?? {})).toEqual(['access_token', 'refresh_token']);
+    const user = await call('GET', 'api/user', undefined, String(answer.body?.access_token));
+    expect(user).toEqual({
+      status: 200,
+      body: { data: { id: null, name: null, phone: null, email: null, latitude: null, longitude: null } },
+    });
   });
 
   it.each([

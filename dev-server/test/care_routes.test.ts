@@ -184,7 +184,11 @@ describe('doctors, clinics, appointments and families of the development server'
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: '',
     });
-    expect(await payment.text()).toContain('Payment received');
+    const received = await payment.text();
+    expect(received).toContain('Payment received');
+    // And back to the app: the tab it opened closes itself, and a device follows the app's scheme.
+    expect(received).toContain('window.close()');
+    expect(received).toContain('href="orva://"');
     expect(await invoice()).toBe('paid');
     expect((await call('POST', 'api/appointments/pay?appointment_id=1&provider=payme')).status).toBe(422);
     expect((await fetch(new URL('payments/forged', server.mainUrl))).status).toBe(404);

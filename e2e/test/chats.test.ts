@@ -19,8 +19,6 @@ describe('chats in the browser', () => {
   /** Aziz Karimov, whose clinic is a government one, signed in on the home page with the invitation offer closed. */
   async function signIn(): Promise<Page> {
     const page = await enterAsPatient(suite, aziz);
-    // The start with a stored session is what finds the government clinic, and with it the Chats tab.
-    await page.reload();
     await shown(page, 'main-tab-chats');
     await closeInvitationOffer(page);
     return page;

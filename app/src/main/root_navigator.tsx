@@ -2,13 +2,14 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { AppStackNavigator } from '../core/navigation/app_stack_navigator';
 import { useBrowserBack } from '../core/navigation/browser_back';
 import { OverlayHost } from '../core/navigation/overlay_host';
+import { usePageFocus } from '../core/navigation/page_focus';
 import type { RouteEntry } from '../core/navigation/route_entry';
 import { routePages } from '../core/navigation/route_pages';
 import { routeTable } from '../core/navigation/route_table';
 import { appTheme } from '../ui/app_theme/app_theme';
 
-/** The browser tab shows the app's title, not the name of the route. */
-const documentTitle = { formatter: () => 'ORVA' };
+/** The browser tab is named after the shown page's title (`usePageFocus`), not after the route. */
+const documentTitle = { enabled: false };
 
 /**
  * The root navigator over the route table, starting at `initialRoute`, with the dialogs and bottom sheets
@@ -24,6 +25,7 @@ export function RootNavigator({
 }) {
   const navigation = useNavigationContainerRef();
   useBrowserBack(navigation);
+  usePageFocus(navigation);
   return (
     <NavigationContainer
       ref={navigation}

@@ -49,9 +49,9 @@ describe('renewing the session against the development server', () => {
     expect(session.session.logOuts).toBe(0);
     expect(session.storage.token).not.toBe(staleAccess);
     expect(session.storage.refreshToken).not.toBe(staleRefresh);
-    // The renewed pair serves both APIs.
+    // The renewed pair serves both APIs (the anonymous account's user is a guest, without an id).
     await expect(session.api.launchRequest('api/user', HttpMethod.get)).resolves.toMatchObject({
-      data: { id: expect.any(Number) },
+      data: { id: null },
     });
     await expect(session.chatApi.launchRequest('api/chats', HttpMethod.get)).resolves.toMatchObject({
       data: expect.any(Array),

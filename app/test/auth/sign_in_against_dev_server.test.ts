@@ -104,12 +104,11 @@ describe('signing in against the development server', () => {
     expect((await repository.isUserRegistered(phone)).registered).toBe(isRegistered);
   });
 
-  it('gives a skipping user the tokens of a new anonymous account, without a push token', async () => {
+  it('gives a skipping user the tokens of a new anonymous account, a guest, without a push token', async () => {
     await expect(auth.registerWithoutData()).resolves.toBe(true);
 
-    const user = await currentUser();
-    expect(claimsOf(transport.storage.token).sub).toBe(String(user.id));
-    expect(user.name).toBeNull();
+    expect(claimsOf(transport.storage.token).sub).toMatch(/^\d+$/);
+    expect(await currentUser()).toMatchObject({ id: null, name: null, phone: null });
     expect(pushTokens.asked).toBe(0);
   });
 });

@@ -1,12 +1,16 @@
 import { container } from '../../src/core/di/dependency_container';
 import { AuthApi } from '../../src/data/network/auth_api';
+import { ClinicApi } from '../../src/data/network/clinic_api';
+import { DoctorApi } from '../../src/data/network/doctor_api';
 import { UserApi } from '../../src/data/network/user_api';
 import { AuthRepository } from '../../src/data/repository/auth_repository';
+import { ClinicRepository } from '../../src/data/repository/clinic_repository';
 import { UserRepository } from '../../src/data/repository/user_repository';
 import type { AppCacheStorage } from '../../src/data/storage/app_cache_storage';
 import { AuthService } from '../../src/services/auth/auth_service';
 import { PushTokenSource } from '../../src/services/auth/push_token_source';
 import { LocalizationService } from '../../src/services/localization/localization_service';
+import { LocationService } from '../../src/services/location/location_service';
 import { UserService } from '../../src/services/user/user_service';
 import { setUpTransport, type Transport } from './transport_fixture';
 
@@ -20,6 +24,8 @@ export interface Session extends Transport {
   authRepository: AuthRepository;
   authService: AuthService;
   userService: UserService;
+  /** Asked at sign-in whether the user belongs to a government clinic. */
+  clinicRepository: ClinicRepository;
 }
 
 /**
@@ -34,6 +40,11 @@ export async function setUpSession(mainUrl: string, chatUrl = mainUrl): Promise<
     emptyCache: async () => undefined,
   } as unknown as AppCacheStorage);
   const userService = new UserService(transport.storage, userRepository);
+  const clinicRepository = new ClinicRepository(
+    new ClinicApi(transport.api),
+    new DoctorApi(transport.api),
+    new LocationService(transport.storage),
+  );
   container.put(AuthRepository, authRepository, { permanent: true });
   container.put(UserRepository, userRepository, { permanent: true });
   container.put(LocalizationService, new LocalizationService(transport.storage, userRepository), {
@@ -41,5 +52,6 @@ export async function setUpSession(mainUrl: string, chatUrl = mainUrl): Promise<
   });
   container.put(AuthService, authService, { permanent: true });
   container.put(UserService, userService, { permanent: true });
-  return { ...transport, authRepository, authService, userService };
+  container.put(ClinicRepository, clinicRepository, { permanent: true });
+  return { ...transport, authRepository, authService, userService, clinicRepository };
 }

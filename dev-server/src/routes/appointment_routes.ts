@@ -165,7 +165,7 @@ export function registerAppointmentRoutes(app: FastifyInstance, state: DevState)
       appointment.invoice.provider = payment.provider;
     }
     if (appointment.invoice.status === 'paid') {
-      return reply.type('text/html; charset=utf-8').send(page('Payment received', ''));
+      return reply.type('text/html; charset=utf-8').send(page('Payment received', returnToApp));
     }
     if (!payable(appointment)) return reply.type('text/html; charset=utf-8').send(page('Nothing to pay', ''));
     const amount = appointment.services.reduce((sum, service) => sum + service.price, 0);
@@ -226,8 +226,21 @@ function payable(appointment: AppointmentRecord): boolean {
   return appointment.invoice?.status === 'not_paid' && appointment.status !== 'canceled';
 }
 
+/**
+ * The way back from the payment page, as a payment service's return to the shop: in the browser build the page
+ * was opened in a tab of its own, which it closes, and the app's page is shown again; on a device the link
+ * opens the app by its scheme.
+ */
+const returnToApp =
+  '<p><a id="return" href="orva://">Return to ORVA</a></p><script>setTimeout(() => window.close(), 1000)</script>';
+
 function page(title: string, body: string): string {
-  return `<!doctype html><meta name="viewport" content="width=device-width"><title>Payment</title><h1>${title}</h1>${body}`;
+  return (
+    '<!doctype html><meta name="viewport" content="width=device-width"><title>Payment</title>' +
+    '<style>body{font:16px sans-serif;margin:16px}button,a{display:block;min-height:48px;width:100%;' +
+    'font-size:18px;text-align:center;line-height:48px}</style>' +
+    `<h1>${title}</h1>${body}`
+  );
 }
 
 function bodyOf(request: FastifyRequest): Record<string, unknown> {

@@ -43,7 +43,7 @@ export function registerAuthRoutes(app: FastifyInstance, state: DevState): void 
     return state.signIn(user.id);
   });
 
-  app.post('/api/auth/registerWithoutData', async () => state.signIn(state.addUser({}).id));
+  app.post('/api/auth/registerWithoutData', async () => state.signIn(state.addUser({ anonymous: true }).id));
 
   app.post('/api/auth/loginUsingMyId', async (request, reply) => {
     const body = request.body;

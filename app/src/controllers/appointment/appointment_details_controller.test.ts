@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { ViewState } from '../../core/controller/view_state';
 import { container } from '../../core/di/dependency_container';
 import { AppRouter } from '../../core/navigation/app_router';
@@ -47,9 +48,27 @@ class RecordingAppointmentRepository extends AppointmentRepository {
     super(api);
   }
 
-  override createAppointment(...args: Parameters<AppointmentRepository['createAppointment']>) {
+  /** The next creations whose answer is lost: after the server has made them (true) or before it got them. */
+  readonly lostAnswers: boolean[] = [];
+  /** The next lookups of the upcoming appointments that fail. */
+  failedLookups = 0;
+
+  override async createAppointment(...args: Parameters<AppointmentRepository['createAppointment']>) {
     this.calls.push(`services ${JSON.stringify(args.slice(0, 4))}`);
-    return super.createAppointment(...args);
+    const lost = this.lostAnswers.shift();
+    if (lost === false) throw timedOut();
+    const created = await super.createAppointment(...args);
+    if (lost) throw timedOut();
+    return created;
+  }
+
+  override getAppointments(...args: Parameters<AppointmentRepository['getAppointments']>) {
+    this.calls.push(`upcoming ${args[0]}`);
+    if (this.failedLookups > 0) {
+      this.failedLookups -= 1;
+      return Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK));
+    }
+    return super.getAppointments(...args);
   }
 
   override createAppointmentWithoutService(
@@ -71,6 +90,9 @@ class RecordingAppointmentRepository extends AppointmentRepository {
     return this.link ?? link;
   }
 }
+
+/** What the transport throws when no answer came in time. */
+const timedOut = () => new AxiosError('timeout of 30000ms exceeded', AxiosError.ECONNABORTED);
 
 const aziz = '+998901234567';
 const server = devServerForTests({ resetContainer: true });
@@ -305,6 +327,75 @@ describe('AppointmentDetailsController against the development server', () => {
     await controller.retryPaymentProviders();
     expect(controller.viewState).toBe(ViewState.idle);
     expect(controller.paymentProviders).toEqual([PaymentProvider.cash]);
+  });
+});
+
+describe('a booking whose answer is lost', () => {
+  beforeAll(() => signIn());
+  afterEach(() => {
+    repository.lostAnswers.length = 0;
+    repository.failedLookups = 0;
+  });
+
+  const creations = () => repository.calls.filter((call) => call.startsWith('services')).length;
+
+  /** The patient's upcoming appointments with doctor 2 at the slot. */
+  async function bookedAt(slot: TimeIntervalDto): Promise<AppointmentDto[]> {
+    const upcoming = [];
+    for (let page = 1; page === 1 || upcoming.length === (page - 1) * 15; page += 1) {
+      upcoming.push(...(await session.appointments.getAppointments(page, AppointmentTabType.active)));
+    }
+    return upcoming.filter(
+      (appointment) => appointment.startAt === slot.startAt && appointment.doctor?.id === 2,
+    );
+  }
+
+  it('opens the appointment the server made, as if the answer had come', async () => {
+    const slot = await freeSlot(2, 8, 0);
+    repository.lostAnswers.push(true);
+    const controller = await open({ doctor: await session.doctor(2), serviceIds: [21], slot });
+
+    await controller.onConfirmButtonPressed();
+    await until(() => openedStatus() !== undefined);
+
+    const [booked] = await bookedAt(slot);
+    expect(openedStatus()).toEqual(new AppointmentStatusScreenArgs(booked.id, true));
+    expect(creations()).toBe(1);
+    expect(controller.buttonState.state.status).toBe(ButtonStatus.idle);
+  });
+
+  it('says it failed when the server never got it, and Confirm then books it', async () => {
+    const slot = await freeSlot(2, 8, 1);
+    repository.lostAnswers.push(false);
+    const controller = await open({ doctor: await session.doctor(2), serviceIds: [21], slot });
+
+    await controller.onConfirmButtonPressed();
+    expect(controller.buttonState.state).toEqual({
+      status: ButtonStatus.error,
+      message: 'Something went wrong',
+    });
+    expect(router.navigateTo).not.toHaveBeenCalled();
+
+    await controller.onConfirmButtonPressed();
+    await until(() => openedStatus() !== undefined);
+    const booked = await bookedAt(slot);
+    expect(booked.map((appointment) => appointment.id)).toEqual([openedStatus().appointmentId]);
+  });
+
+  it('finds its own booking behind "already taken" when it could not look for it the first time', async () => {
+    const slot = await freeSlot(2, 8, 2);
+    repository.lostAnswers.push(true);
+    repository.failedLookups = 1;
+    const controller = await open({ doctor: await session.doctor(2), serviceIds: [21], slot });
+
+    await controller.onConfirmButtonPressed();
+    expect(controller.buttonState.state.status).toBe(ButtonStatus.error);
+
+    await controller.onConfirmButtonPressed();
+    await until(() => openedStatus() !== undefined);
+    const booked = await bookedAt(slot);
+    expect(booked.map((appointment) => appointment.id)).toEqual([openedStatus().appointmentId]);
+    expect(creations()).toBe(2);
   });
 });
 

@@ -5,7 +5,8 @@ import { AppController } from '../../core/controller/app_controller';
 import { container } from '../../core/di/dependency_container';
 import { AppRouter } from '../../core/navigation/app_router';
 import { AppointmentRepository } from '../../data/repository/appointment_repository';
-import type { AppointmentDto } from '../../models/appointment/appointment_dto';
+import { AppointmentStatus, type AppointmentDto } from '../../models/appointment/appointment_dto';
+import { AppointmentTabType } from '../../models/appointment/appointment_tab_type';
 import { PaymentProvider } from '../../models/appointment/payment_provider';
 import type { TimeIntervalDto } from '../../models/appointment/slots_dto';
 import type { ClinicDto } from '../../models/clinic/clinic_dto';
@@ -20,7 +21,7 @@ import { emptyUser, UserService } from '../../services/user/user_service';
 import { ButtonStateController } from '../../ui/widgets/buttons/progress_button/button_state_controller';
 import { TextFieldController } from '../../ui/widgets/forms/text_field_controller';
 import { MainController } from '../main/main_controller';
-import { bookingFailureMessage, paymentPageLink } from './booking_failure';
+import { bookingFailureMessage, bookingOutcomeUnknown, paymentPageLink } from './booking_failure';
 
 /** The details screen was opened without a booking to confirm. */
 export class AppointmentDetailsArgumentsError extends Error {
@@ -33,6 +34,8 @@ export class AppointmentDetailsArgumentsError extends Error {
 const countryPrefix = '+998';
 const wrongLink = 'Неверная ссылка';
 const onlineProviders: readonly PaymentProvider[] = [PaymentProvider.payme, PaymentProvider.click];
+/** A list page of this many appointments or fewer is the last. */
+const lastPageSize = 14;
 
 export interface AppointmentDetailsOptions {
   /** Opens a payment page outside the app; answers false when nothing can open it. */
@@ -61,6 +64,8 @@ export class AppointmentDetailsController extends AppController {
   private _selectedProvider = PaymentProvider.cash;
   /** Set from the first Confirm until its creation fails: one booking, however often Confirm is pressed. */
   private _booking = false;
+  /** A creation failed without the server saying it refused it: the appointment may exist. */
+  private _outcomeUnknown = false;
   private readonly _openLink: (url: string) => Promise<boolean>;
 
   constructor({ openLink = openExternalLink }: AppointmentDetailsOptions = {}) {
@@ -123,13 +128,45 @@ export class AppointmentDetailsController extends AppController {
     try {
       appointment = await this._createAppointment(phone);
     } catch (error) {
-      this._booking = false;
-      this.buttonState.error(bookingFailureMessage(error));
-      return;
+      const booked = await this._bookedDespite(error);
+      if (!booked) {
+        this._booking = false;
+        this.buttonState.error(bookingFailureMessage(error));
+        return;
+      }
+      appointment = booked;
     }
     this.buttonState.idle();
     // The appointment exists now; what fails on the way to its status is reported, not shown as a failed booking.
     this._processPayment(appointment).catch((error: unknown) => AppCrashlytics.recordError(error));
+  }
+
+  /**
+   * The patient's own appointment at the chosen slot, once a creation whose outcome is unknown has failed
+   * (and on every failure after one, such as "this time is already taken" for the patient's own booking): the
+   * booking was made and only its answer was lost. Null when there is none, or it cannot be looked for.
+   */
+  private async _bookedDespite(error: unknown): Promise<AppointmentDto | null> {
+    if (bookingOutcomeUnknown(error)) this._outcomeUnknown = true;
+    const startAt = this.slot?.startAt;
+    if (!this._outcomeUnknown || !startAt || (this.doctor === null && this.clinic === null)) return null;
+    const ofThisBooking = (appointment: AppointmentDto) =>
+      appointment.startAt === startAt &&
+      appointment.status !== AppointmentStatus.canceled &&
+      (this.doctor !== null
+        ? appointment.doctor?.id === this.doctor.id
+        : appointment.doctor === null && appointment.clinic?.id === this.clinic?.id);
+    try {
+      for (let page = 1; ; page += 1) {
+        const upcoming = await this.appointmentRepository.getAppointments(page, AppointmentTabType.active);
+        const booked = upcoming.find(ofThisBooking);
+        if (booked) return booked;
+        if (upcoming.length <= lastPageSize) return null;
+      }
+    } catch (lookupError) {
+      AppCrashlytics.recordError(lookupError);
+      return null;
+    }
   }
 
   private _createAppointment(phone: string): Promise<AppointmentDto> {

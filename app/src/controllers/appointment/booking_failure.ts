@@ -1,3 +1,4 @@
+import axios from 'axios';
 import { serverRefusalMessage } from '../../core/network/transport_failure';
 
 /**
@@ -6,6 +7,17 @@ import { serverRefusalMessage } from '../../core/network/transport_failure';
  */
 export function bookingFailureMessage(error: unknown): string {
   return serverRefusalMessage(error) ?? 'Something went wrong';
+}
+
+/**
+ * Whether a failed booking request may have been booked all the same: only an answer of the 400s says for
+ * certain that the server refused it. Without an answer (a time-out, a dropped connection, an aborted request),
+ * with a server failure, or with an answer that could not be read, the appointment may exist.
+ */
+export function bookingOutcomeUnknown(error: unknown): boolean {
+  if (!axios.isAxiosError(error)) return true;
+  const status = error.response?.status ?? 0;
+  return status < 400 || status >= 500;
 }
 
 const loopbackHttp = /^http:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d{1,5})?([/?#]|$)/i;

@@ -189,7 +189,7 @@ describe('AuthController', () => {
   });
 
   describe('"Skip"', () => {
-    it('enters with a new anonymous account and goes on to the location permission', async () => {
+    it('enters with a new anonymous account and goes on to the location permission, a guest for good', async () => {
       await open(server.mainUrl);
 
       await controller.onSkipPressed();
@@ -197,6 +197,10 @@ describe('AuthController', () => {
       expect(session.storage.token).toEqual(expect.any(String));
       expect(router.newRootScreen.mock.calls).toEqual([['/locationPermission']]);
       expect(loadingOverlay.visible).toBe(false);
+      expect(session.userService.isRegistered).toBe(false);
+      // The next start restores the session and asks the server for its user: still a guest.
+      await session.userService.getUserFromStorage();
+      expect(session.userService.isRegistered).toBe(false);
     });
 
     it('stays on sign-in with the error toast when refused, keeping the device store', async () => {

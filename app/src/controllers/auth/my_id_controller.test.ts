@@ -115,9 +115,10 @@ describe('MyIdController', () => {
     expect(subjectOf(session.storage.token)).toBe(firstUser);
   });
 
-  it('moves on only after its pause', async () => {
+  it('moves on only after its pause, knowing by then that the patient has a government clinic', async () => {
     await controller.signInByMyId({ pinfl: '31234567890123', birthDate: '2024-02-29', image: 'RkFDRQ==' });
     expect(router.newRootScreen).not.toHaveBeenCalled();
+    expect(session.storage.isGov).toBe(true);
 
     await new Promise((resolve) => setTimeout(resolve, moveOnPauseMs + 50));
 

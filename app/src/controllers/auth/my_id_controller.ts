@@ -7,8 +7,11 @@ import { FocusNode } from '../../core/controller/focus_node';
 import { container } from '../../core/di/dependency_container';
 import { CurrentLocale } from '../../core/localization/current_locale';
 import { AppRouter } from '../../core/navigation/app_router';
+import { ClinicRepository } from '../../data/repository/clinic_repository';
+import { AppStorage } from '../../data/storage/app_storage';
 import type { MyIdDetailDto } from '../../models/auth/my_id_detail_dto';
 import { AuthService } from '../../services/auth/auth_service';
+import { rememberGovClinic } from '../../services/auth/government_clinic';
 import { LocalizationService } from '../../services/localization/localization_service';
 import { UserService } from '../../services/user/user_service';
 import { ButtonStateController } from '../../ui/widgets/buttons/progress_button/button_state_controller';
@@ -37,6 +40,8 @@ export class MyIdController extends AppController {
   readonly localization = container.find(LocalizationService);
   readonly authService = container.find(AuthService);
   readonly userService = container.find(UserService);
+  readonly clinicRepository = container.find(ClinicRepository);
+  readonly appStorage = container.find(AppStorage);
 
   readonly documentController = new TextFieldController();
   readonly birthDateController = new TextFieldController();
@@ -130,7 +135,11 @@ export class MyIdController extends AppController {
     try {
       await this.userService.getUser();
       AppAmplitude.sendLogEvent('login');
-      await this.localization.sendUserLocale();
+      // Known before "/main" is built, so that its Chats tab is there from the first sign-in on.
+      await Promise.all([
+        this.localization.sendUserLocale().catch((error: unknown) => AppCrashlytics.recordError(error)),
+        rememberGovClinic(this.clinicRepository, this.appStorage),
+      ]);
     } catch (error) {
       AppCrashlytics.recordError(error);
     } finally {

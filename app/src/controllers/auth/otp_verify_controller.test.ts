@@ -149,6 +149,18 @@ describe('OtpVerifyController', () => {
       },
     );
 
+    it.each([
+      { who: 'a patient of a government clinic', phone: '+998901234567', isGov: true },
+      { who: 'a patient without one', phone: '+998935554433', isGov: false },
+    ])('knows before leaving whether $who gets the Chats tab', async ({ phone, isGov }) => {
+      await openFor(phone);
+
+      await controller.verifyPhoneNumber(server.smsCode);
+
+      expect(session.storage.isGov).toBe(isGov);
+      expect(router.newRootScreen).not.toHaveBeenCalled();
+    });
+
     it('registers a new number with its name before signing it in', async () => {
       await openFor('+998907005544', { isRegistered: false });
       controller.userRegistration = { ...controller.userRegistration, name: 'Nodira Aliyeva' };

@@ -6,12 +6,15 @@ import { FocusNode } from '../../core/controller/focus_node';
 import { container } from '../../core/di/dependency_container';
 import { AppRouter } from '../../core/navigation/app_router';
 import { AuthRepository } from '../../data/repository/auth_repository';
+import { ClinicRepository } from '../../data/repository/clinic_repository';
+import { AppStorage } from '../../data/storage/app_storage';
 import type { UserRegistrationDto } from '../../models/auth/user_registration_dto';
 import {
   isOtpVerificationScreenArgs,
   type OtpVerificationScreenArgs,
 } from '../../screens/auth/otp_verification_screen_args';
 import { AuthService } from '../../services/auth/auth_service';
+import { rememberGovClinic } from '../../services/auth/government_clinic';
 import { LocalizationService } from '../../services/localization/localization_service';
 import { UserService } from '../../services/user/user_service';
 import { TextFieldController } from '../../ui/widgets/forms/text_field_controller';
@@ -32,6 +35,8 @@ export class OtpVerifyController extends AppController {
   readonly localization = container.find(LocalizationService);
   readonly userService = container.find(UserService);
   readonly authRepository = container.find(AuthRepository);
+  readonly clinicRepository = container.find(ClinicRepository);
+  readonly appStorage = container.find(AppStorage);
 
   readonly pinController = new TextFieldController();
   readonly pinFocusNode = new FocusNode();
@@ -123,12 +128,7 @@ export class OtpVerifyController extends AppController {
       }
       await this.userService.getUser();
       AppAmplitude.sendLogEvent('login');
-      // The session stands; a language the server could not be told about must not hold the user here.
-      try {
-        await this.localization.sendUserLocale();
-      } catch (error) {
-        AppCrashlytics.recordError(error);
-      }
+      await Promise.all([this._sendUserLocale(), this._checkGovClinic()]);
       this.hideLoading();
       this._setVerifyState(VerifyState.success);
       this._moveOnTimer = setTimeout(() => {
@@ -170,6 +170,23 @@ export class OtpVerifyController extends AppController {
     if (this._moveOnTimer !== null) clearTimeout(this._moveOnTimer);
     this._moveOnTimer = null;
     return super.onClose();
+  }
+
+  /** The session stands; a language the server could not be told about must not hold the user here. */
+  private async _sendUserLocale(): Promise<void> {
+    try {
+      await this.localization.sendUserLocale();
+    } catch (error) {
+      AppCrashlytics.recordError(error);
+    }
+  }
+
+  /**
+   * Whether the user belongs to a government clinic is known before "/main" is built, so that its Chats tab is
+   * there from the first sign-in on. A restart asks again on its launch.
+   */
+  private async _checkGovClinic(): Promise<void> {
+    if (!this.restartAfterSignIn) await rememberGovClinic(this.clinicRepository, this.appStorage);
   }
 
   private _copyArguments(args: OtpVerificationScreenArgs): void {

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import {
   deferred,
   serverMessage,
@@ -75,6 +76,15 @@ describe('ChatController loading', () => {
       () => chats.getMessagesByChatId.mockRejectedValue(new Error('500')),
       12,
     ],
+    [
+      'none of the messages can be shown',
+      () =>
+        chats.getMessagesByChatId.mockResolvedValue([
+          serverMessage({ id: 2, sender: undefined }),
+          serverMessage({ id: 1, sender: { id: 'doctor' } }),
+        ]),
+      12,
+    ],
   ])('shows its error view when %s', async (_case, failing, chatId) => {
     chats.getMessagesByChatId.mockResolvedValue([]);
     failing();
@@ -97,6 +107,22 @@ describe('ChatController loading', () => {
       [3, true],
       [1, false],
     ]);
+  });
+
+  it('loads again on Retry and then follows the chat service once', async () => {
+    chats.getMessagesByChatId.mockRejectedValueOnce(new Error('500'));
+    const controller = await openedWith([serverMessage({ id: 1, content: 'Your ECG looks fine.' })]);
+    expect(controller.viewState).toBe(ViewState.error);
+
+    await controller.retry();
+    expect(controller.viewState).toBe(ViewState.idle);
+    expect(controller.messages.map((message) => message.id)).toEqual([1]);
+
+    await controller.retry();
+    runInAction(
+      () => (chatService.newMessageStream = new Pair(12, serverMessage({ id: 7, content: 'See you' }))),
+    );
+    expect(controller.messages.map((message) => message.id)).toEqual([7, 1]);
   });
 
   it('refuses to open without its arguments', () => {
@@ -144,11 +170,46 @@ describe('ChatController.sendMessage', () => {
     expect(router.showErrorToast).toHaveBeenCalledWith('Cant send sms');
   });
 
-  it('sends nothing for an empty field', async () => {
+  it.each(['', '   ', ' \n\t \n'])('sends nothing for a field holding %j', async (text) => {
     const controller = await openedWith([]);
+    controller.messageInput.setText(text);
     await controller.sendMessage();
     expect(chats.sendMessage).not.toHaveBeenCalled();
     expect(controller.messages).toEqual([]);
+  });
+
+  it('keeps a message that could not be sent when the chat is left, and sends it again from there', async () => {
+    chats.sendMessage.mockResolvedValue(null);
+    const first = await openedWith([serverMessage({ id: 1, content: 'Your ECG looks fine.' })]);
+    first.messageInput.setText('Is fasting needed?');
+    await first.sendMessage();
+    await first.onClose();
+
+    const again = await openedWith([serverMessage({ id: 1, content: 'Your ECG looks fine.' })]);
+    const [unsent] = again.messages;
+    expect(again.messages.map((message) => [message.content, message.state])).toEqual([
+      ['Is fasting needed?', MessageState.error],
+      ['Your ECG looks fine.', MessageState.received],
+    ]);
+
+    // Refused once more: still there, said again.
+    await again.resendMessage(unsent.id);
+    expect(again.messages[0].state).toBe(MessageState.error);
+    expect(router.showErrorToast).toHaveBeenCalledTimes(2);
+
+    chats.sendMessage.mockResolvedValue(
+      serverMessage({ id: 8, sender: { id: '1' }, content: 'Is fasting needed?' }),
+    );
+    await again.resendMessage(unsent.id);
+    expect(chats.sendMessage.mock.calls.at(-1)).toEqual([12, 'Is fasting needed?']);
+    expect(again.messages.map((message) => [message.id, message.state])).toEqual([
+      [8, MessageState.received],
+      [1, MessageState.received],
+    ]);
+    await again.onClose();
+
+    const later = await openedWith([serverMessage({ id: 1 })]);
+    expect(later.messages.map((message) => message.id)).toEqual([1]);
   });
 
   it('matches each answer to its own message when they come back in reverse order', async () => {

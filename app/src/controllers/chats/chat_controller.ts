@@ -42,6 +42,10 @@ export class ChatController extends ChatMessagesController {
     super.onInit();
   }
 
+  retry(): Promise<void> {
+    return this._initChats();
+  }
+
   protected convertToMessage(message: ChatMessageDto): MessageItemDto {
     return convertToMessage(message, this.userService.userId);
   }

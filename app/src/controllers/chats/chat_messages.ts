@@ -13,6 +13,14 @@ export class MessageConversionError extends Error {
   }
 }
 
+/** A chat whose messages came, none of which can be shown: a load that failed, not an empty chat. */
+export class UnreadableChatError extends Error {
+  constructor(count: number) {
+    super(`None of the chat's ${count} messages can be shown`);
+    this.name = 'UnreadableChatError';
+  }
+}
+
 /** A whole number written in decimal digits, blanks around it allowed, or null. */
 function wholeNumberOf(text: string): number | null {
   return wholeNumber(text.trim());

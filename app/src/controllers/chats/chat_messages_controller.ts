@@ -13,10 +13,10 @@ import { ChatRepository } from '../../data/repository/chat_repository';
 import type { ChatMessageDto } from '../../models/chat/chat_message_dto';
 import { MessageItemDto } from '../../models/chat/message_item_dto';
 import { MessageState } from '../../models/chat/message_state';
-import { ChatService } from '../../services/chat/chat_service';
+import { ChatService, type UnsentMessage } from '../../services/chat/chat_service';
 import { UserService } from '../../services/user/user_service';
 import { TextFieldController } from '../../ui/widgets/forms/text_field_controller';
-import { convertMessages, isNewDay, isSameUserId } from './chat_messages';
+import { convertMessages, isNewDay, isSameUserId, UnreadableChatError } from './chat_messages';
 
 /** Ids of messages still being sent count down from -1: no server id is below one. */
 let lastLocalId = 0;
@@ -48,7 +48,10 @@ export abstract class ChatMessagesController extends AppController {
 
   constructor() {
     super();
-    makeObservable<ChatMessagesController, '_replaceMessage' | '_insertNewest' | '_markRead'>(this, {
+    makeObservable<
+      ChatMessagesController,
+      '_replaceMessage' | '_insertNewest' | '_markRead' | '_markSending'
+    >(this, {
       chatId: observable,
       messages: observableShallow,
       messagesLoaded: observable,
@@ -57,6 +60,7 @@ export abstract class ChatMessagesController extends AppController {
       _replaceMessage: action,
       _insertNewest: action,
       _markRead: action,
+      _markSending: action,
     });
   }
 
@@ -72,41 +76,47 @@ export abstract class ChatMessagesController extends AppController {
     this.chatId = chatId;
   }
 
-  /** The loaded messages, newest first; one that cannot be shown is left out. */
+  /** "Retry" of the error view: loads the chat again. */
+  abstract retry(): Promise<void>;
+
+  /**
+   * The loaded messages, newest first, below this device's own that are still being sent or could not be
+   * sent. One that cannot be shown is left out; a chat none of whose messages can be shown fails to load.
+   */
   setMessages(messages: readonly ChatMessageDto[]): void {
-    const pending = this.messages.filter((message) => message.id < 0);
-    this.messages = [...pending, ...convertMessages(messages, (message) => this.convertToMessage(message))];
+    const converted = convertMessages(messages, (message) => this.convertToMessage(message));
+    if (messages.length > 0 && converted.length === 0) throw new UnreadableChatError(messages.length);
+    this.messages = [...this._ownUnsent(), ...converted];
     this.messagesLoaded = true;
   }
 
   /**
-   * Sends the input's text (blanks too, as typed): shown at once as sending, then replaced by the stored
-   * message, or marked failed with a toast. Each send finds its own message, whatever order answers come in.
+   * Sends the input's text as typed, unless it is blanks alone: shown at once as sending, then replaced by
+   * the stored message, or marked failed with a toast. Each send finds its own message, whatever order
+   * answers come in.
    */
   async sendMessage(): Promise<void> {
     const text = this.messageInput.text;
     const chatId = this.chatId;
-    if (text === '' || chatId === null) return;
+    if (text.trim() === '' || chatId === null) return;
     this.messageInput.clear();
-    const localId = nextLocalId();
-    this._insertNewest(
-      new MessageItemDto({
-        id: localId,
-        senderId: this.userService.userId ?? 0,
-        isMine: true,
-        isRead: true,
-        content: text,
-        createdAt: new Date(),
-        state: MessageState.sending,
-      }),
-    );
-    const stored = await this.chatService.sendMessage(text, chatId);
-    this._replaceMessage(localId, stored);
-    if (!stored) AppRouter.showErrorToast(this.sendFailedText);
+    const message = this._ownMessage({ localId: nextLocalId(), content: text, createdAt: new Date() });
+    this._insertNewest(message);
+    await this._deliver(chatId, message);
   }
 
-  /** Follows the messages and read notices of this chat that the chat service passes on. */
+  /** "Send again" of an own message that could not be sent. */
+  async resendMessage(localId: number): Promise<void> {
+    const chatId = this.chatId;
+    const message = this.messages.find((shown) => shown.id === localId && shown.state === MessageState.error);
+    if (!message || chatId === null) return;
+    this._markSending(message);
+    await this._deliver(chatId, message);
+  }
+
+  /** Follows the messages and read notices of this chat that the chat service passes on, once. */
   protected followChatService(): void {
+    if (this._subscriptions.length > 0) return;
     this._subscriptions.push(
       reaction(
         () => this.chatService.newMessageStream,
@@ -127,6 +137,54 @@ export abstract class ChatMessagesController extends AppController {
     for (const dispose of this._subscriptions) dispose();
     this._subscriptions = [];
     return super.onClose();
+  }
+
+  /**
+   * Posts an own message. One that cannot be sent is kept by the chat service (which outlives this page) until
+   * it is sent again, so its text is not lost when the patient leaves the chat.
+   */
+  private async _deliver(chatId: number, message: MessageItemDto): Promise<void> {
+    const unsent = {
+      localId: message.id,
+      content: message.content ?? '',
+      createdAt: message.createdAt ?? new Date(),
+    };
+    const stored = await this.chatService.sendMessage(unsent.content, chatId);
+    this._replaceMessage(message.id, stored);
+    if (stored) {
+      this.chatService.forgetUnsent(chatId, message.id);
+      return;
+    }
+    this.chatService.keepUnsent(chatId, unsent);
+    AppRouter.showErrorToast(this.sendFailedText);
+  }
+
+  /** The messages of this device not stored yet: those on their way, and those kept as unsent. */
+  private _ownUnsent(): MessageItemDto[] {
+    const pending = this.messages.filter((message) => message.id < 0);
+    const chatId = this.chatId;
+    const kept = (chatId === null ? [] : this.chatService.unsentMessages(chatId))
+      .filter((unsent) => !pending.some((message) => message.id === unsent.localId))
+      .map((unsent) => this._ownMessage(unsent, MessageState.error));
+    return [...pending, ...kept].sort(
+      (a, b) => (b.createdAt?.getTime() ?? 0) - (a.createdAt?.getTime() ?? 0),
+    );
+  }
+
+  private _ownMessage(message: UnsentMessage, state = MessageState.sending): MessageItemDto {
+    return new MessageItemDto({
+      id: message.localId,
+      senderId: this.userService.userId ?? 0,
+      isMine: true,
+      isRead: true,
+      content: message.content,
+      createdAt: message.createdAt,
+      state,
+    });
+  }
+
+  private _markSending(message: MessageItemDto): void {
+    message.state = MessageState.sending;
   }
 
   private _converted(message: ChatMessageDto): MessageItemDto | null {

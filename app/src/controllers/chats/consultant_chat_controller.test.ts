@@ -91,14 +91,27 @@ describe('the consultant chat', () => {
   it.each([
     ['the ticket', () => chats.createChatTicket.mockRejectedValue(new Error('500'))],
     ['the messages', () => chats.getMessagesByChatId.mockRejectedValue(new Error('500'))],
-  ])('shows its error view when %s cannot be had, and still clears the badge', async (_case, failing) => {
-    const controller = await open();
-    failing();
-    await start(controller);
+    [
+      'reading every message',
+      () => chats.getMessagesByChatId.mockResolvedValue([serverMessage({ id: 3, sender: undefined })]),
+    ],
+  ])(
+    'shows its error view when %s fails, still clears the badge, and loads again on Retry',
+    async (_case, failing) => {
+      const controller = await open();
+      failing();
+      await start(controller);
 
-    expect(controller.viewState).toBe(ViewState.error);
-    expect(notifications.setChatNotificationBadge).toHaveBeenCalledWith(false);
-  });
+      expect(controller.viewState).toBe(ViewState.error);
+      expect(notifications.setChatNotificationBadge).toHaveBeenCalledWith(false);
+
+      chats.createChatTicket.mockResolvedValue({ id: 2, chatId: '4', status: 'open', user: null });
+      chats.getMessagesByChatId.mockResolvedValue([serverMessage({ id: 3, content: 'How can I help?' })]);
+      await controller.retry();
+      expect(controller.viewState).toBe(ViewState.idle);
+      expect(controller.messages.map((message) => message.content)).toEqual(['How can I help?']);
+    },
+  );
 
   it.each([
     [new Date(2026, 2, 2, 8, 59), 'Working time: 09:00 - 19:00'],

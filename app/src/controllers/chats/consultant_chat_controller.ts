@@ -105,6 +105,10 @@ export class ConsultantChatController extends ChatMessagesController {
     return `${translate('Working time')} ${hours}`;
   }
 
+  retry(): Promise<void> {
+    return this._getMessages();
+  }
+
   /** Loads the chat's messages again, without the spinner: the consultant has answered. */
   async reloadMessages(): Promise<void> {
     const chatId = this.chatId;

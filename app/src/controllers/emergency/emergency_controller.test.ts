@@ -1,3 +1,4 @@
+import { ViewState } from '../../core/controller/view_state';
 import { container } from '../../core/di/dependency_container';
 import { HttpMethod } from '../../core/enum/http_method';
 import { AppRouter } from '../../core/navigation/app_router';
@@ -314,6 +315,23 @@ describe('EmergencyController', () => {
     expect(router.showErrorToast.mock.calls).toEqual([['Something went wrong']]);
     expect(controller.selectedClinic?.id).toBe(1);
     expect(controller.loading).toBe(false);
+  });
+
+  it('gives way to the error view when no clinic could be had, and Retry brings the page back', async () => {
+    const controller = await openCallScreen();
+    clinics.loads[0]!.reject(new Error('offline'));
+    await settle();
+
+    expect(controller.viewState).toBe(ViewState.error);
+    expect(controller.loading).toBe(false);
+    expect(router.showErrorToast).not.toHaveBeenCalled();
+
+    const retry = controller.retryClinics();
+    clinics.loads[1]!.resolve([clinic(2), clinic(1)]);
+    await retry;
+
+    expect(controller.viewState).toBe(ViewState.idle);
+    expect(controller.selectedClinic?.id).toBe(2);
   });
 
   it("keeps directions typed before the device's first position, and takes a place chosen later", async () => {

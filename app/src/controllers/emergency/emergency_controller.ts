@@ -124,6 +124,11 @@ export class EmergencyController extends AppController {
     AppRouter.navigateBack();
   }
 
+  /** "Retry" of the error view: the clinics near the place, asked again. */
+  retryClinics(): Promise<void> {
+    return this._fetchClinics();
+  }
+
   /** The map picker; a place confirmed there is saved by the location service and arrives here. */
   navigateToMap(): void {
     void openPage(AppRouter.navigateTo('/myLocation'));
@@ -217,10 +222,14 @@ export class EmergencyController extends AppController {
         const chosenId = this.selectedClinic?.id;
         this.selectedClinic = clinics.find((clinic) => clinic.id === chosenId) ?? clinics[0] ?? null;
       });
+      this.idleState();
     } catch (error) {
       if (!latest()) return;
       AppCrashlytics.recordError(error);
-      AppRouter.showErrorToast('Something went wrong');
+      // Without a clinic no call can be placed: the page gives way to the error view and its Retry. With one
+      // chosen from an earlier list, the page stays usable and keeps it.
+      if (this.selectedClinic === null) this.errorState(error);
+      else AppRouter.showErrorToast('Something went wrong');
     } finally {
       if (latest() && !this._placingCall) this.hideLoading();
     }

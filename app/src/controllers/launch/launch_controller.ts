@@ -9,6 +9,7 @@ import { VersionRepository } from '../../data/repository/version_repository';
 import { AppStorage } from '../../data/storage/app_storage';
 import { readPackageInfo } from '../../platform/package_info/package_info_backend';
 import { AuthService } from '../../services/auth/auth_service';
+import { rememberGovClinic } from '../../services/auth/government_clinic';
 import { LocalizationService } from '../../services/localization/localization_service';
 import { UserService } from '../../services/user/user_service';
 import { loadAppFonts } from '../../ui/app_theme/app_fonts';
@@ -116,13 +117,11 @@ export class LaunchController implements Lifecycle {
       return;
     }
     ApiClient.setToken(this.appStorage.token);
-    // Asked at once, both waited for: neither request needs the other's answer. A failed clinic request
-    // answers no clinic, like a user without a government clinic.
-    const [, govClinic] = await Promise.all([
+    // Asked at once, both waited for: neither request needs the other's answer.
+    await Promise.all([
       this.userService.getUserFromStorage(),
-      this.clinicRepository.getGovClinic(),
+      rememberGovClinic(this.clinicRepository, this.appStorage),
     ]);
-    if (govClinic) this.appStorage.setIsGov().catch(reportLaunchError);
     await this._open('/main');
   }
 

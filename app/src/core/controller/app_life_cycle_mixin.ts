@@ -1,14 +1,23 @@
-import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { AppActivity, type AppActivitySource } from '../../platform/app_activity/app_activity';
+import { createAppActivitySource } from '../../platform/app_activity/app_activity_backend';
 import { AppLifeCycleController, AppLifecycleState } from './app_life_cycle_controller';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AppLifeCycleControllerClass = abstract new (...args: any[]) => AppLifeCycleController;
 
-const statesByAppState: Partial<Record<AppStateStatus, AppLifecycleState>> = {
-  active: AppLifecycleState.resumed,
-  inactive: AppLifecycleState.inactive,
-  background: AppLifecycleState.paused,
+const statesByActivity: Record<AppActivity, AppLifecycleState> = {
+  [AppActivity.active]: AppLifecycleState.resumed,
+  [AppActivity.inactive]: AppLifecycleState.inactive,
+  [AppActivity.background]: AppLifecycleState.paused,
 };
+
+let activitySource: AppActivitySource | null = null;
+
+/** The platform's one source, made on first use. */
+function appActivity(): AppActivitySource {
+  activitySource ??= createAppActivitySource();
+  return activitySource;
+}
 
 /**
  * Makes a controller a life-cycle observer from `onInit` until `onClose` (so a screen covered by another
@@ -17,7 +26,7 @@ const statesByAppState: Partial<Record<AppStateStatus, AppLifecycleState>> = {
  */
 export function AppLifeCycleMixin<TBase extends AppLifeCycleControllerClass>(Base: TBase) {
   abstract class AppLifeCycleObserver extends Base {
-    private _appStateSubscription: NativeEventSubscription | null = null;
+    private _stopObserving: (() => void) | null = null;
     private _lastState: AppLifecycleState | undefined;
 
     /** Runs when the app has come back to the foreground. */
@@ -25,11 +34,12 @@ export function AppLifeCycleMixin<TBase extends AppLifeCycleControllerClass>(Bas
 
     override onInit(): void {
       super.onInit();
-      this._lastState = statesByAppState[AppState.currentState];
-      this._appStateSubscription = AppState.addEventListener('change', (appState) => {
-        const state = statesByAppState[appState];
+      const source = appActivity();
+      this._lastState = statesByActivity[source.current()];
+      this._stopObserving = source.onChange((activity) => {
+        const state = statesByActivity[activity];
         // Some devices repeat a state; a return to the foreground counts once.
-        if (state === undefined || state === this._lastState) return;
+        if (state === this._lastState) return;
         this._lastState = state;
         this.didChangeAppLifecycleState(state);
       });
@@ -40,8 +50,8 @@ export function AppLifeCycleMixin<TBase extends AppLifeCycleControllerClass>(Bas
     }
 
     override onClose(): void | Promise<void> {
-      this._appStateSubscription?.remove();
-      this._appStateSubscription = null;
+      this._stopObserving?.();
+      this._stopObserving = null;
       return super.onClose();
     }
   }

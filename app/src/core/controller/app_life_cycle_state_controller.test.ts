@@ -1,4 +1,5 @@
-import { AppState, type AppStateStatus } from 'react-native';
+import { fakeAppActivity } from '../../../test/platform/app_activity_backend';
+import { AppActivity } from '../../platform/app_activity/app_activity';
 import { AppLifeCycleStateController } from './app_life_cycle_state_controller';
 
 class StatusController extends AppLifeCycleStateController {
@@ -10,41 +11,50 @@ class StatusController extends AppLifeCycleStateController {
 }
 
 describe('AppLifeCycleStateController', () => {
-  const addListener = jest.mocked(AppState.addEventListener);
   let controller: StatusController;
-  let remove: jest.Mock;
 
-  const changeTo = (state: AppStateStatus) => {
-    for (const [, listener] of addListener.mock.calls) listener(state);
-  };
+  const changeTo = (activity: AppActivity) => fakeAppActivity.change(activity);
 
   beforeEach(() => {
-    addListener.mockClear();
-    remove = jest.fn();
-    addListener.mockReturnValue({ remove });
+    changeTo(AppActivity.active);
     controller = new StatusController();
     controller.onInit();
   });
 
+  afterEach(() => controller.onClose());
+
   it('runs the resume hook once per return to the foreground and on nothing else', () => {
-    changeTo('inactive');
-    changeTo('background');
+    changeTo(AppActivity.inactive);
+    changeTo(AppActivity.background);
     expect(controller.reloads).toBe(0);
 
-    changeTo('active');
-    changeTo('active');
+    changeTo(AppActivity.active);
+    changeTo(AppActivity.active);
     expect(controller.reloads).toBe(1);
 
-    changeTo('inactive');
-    changeTo('active');
-    changeTo('background');
-    changeTo('active');
+    changeTo(AppActivity.inactive);
+    changeTo(AppActivity.active);
+    changeTo(AppActivity.background);
+    changeTo(AppActivity.active);
     expect(controller.reloads).toBe(3);
   });
 
-  it('stops observing when it is closed', async () => {
-    expect(addListener).toHaveBeenCalledTimes(1);
+  it('counts a return only after the app was away when it started observing', async () => {
     await controller.onClose();
-    expect(remove).toHaveBeenCalledTimes(1);
+    changeTo(AppActivity.background);
+    controller = new StatusController();
+    controller.onInit();
+
+    changeTo(AppActivity.active);
+    expect(controller.reloads).toBe(1);
+  });
+
+  it('stops observing when it is closed', async () => {
+    const observers = fakeAppActivity.listenerCount;
+    await controller.onClose();
+    expect(fakeAppActivity.listenerCount).toBe(observers - 1);
+    changeTo(AppActivity.background);
+    changeTo(AppActivity.active);
+    expect(controller.reloads).toBe(0);
   });
 });

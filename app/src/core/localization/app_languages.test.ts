@@ -144,10 +144,6 @@ const russianInUzbek = [
   'Total',
   'Close',
   'Choose payment method',
-  'Select a Payment Method',
-  'Cash payment',
-  'Payment at the clinic',
-  'Payment through the application',
   'Only compatible services shown',
   'Medcard',
   'Your online medical record right in the ORVA app!',
@@ -246,7 +242,7 @@ describe('AppLanguages', () => {
     expect(russianRows).toEqual(russianInEnglish.map(([key]) => key));
   });
 
-  it('has Russian text in Uzbek in its 61 rows only, besides the Cyrillic letter of "Ok"', () => {
+  it('has Russian text in Uzbek in its 57 rows only, besides the Cyrillic letter of "Ok"', () => {
     expect(russianInUzbek.filter((key) => uz.get(key) !== ru.get(key))).toEqual([]);
     const russianRows = [...uz].filter(([, text]) => cyrillic.test(text)).map(([key]) => key);
     expect(russianRows).toEqual([...russianInUzbek.slice(0, 3), 'Ok', ...russianInUzbek.slice(3)]);

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useModalFocus } from '../../platform/accessibility/modal_focus';
 import { onSystemBack } from '../../platform/system_back/system_back';
 import { translate } from '../localization/translate';
 import { overlayStack, type OverlayEntry } from './overlay_stack';
@@ -13,7 +14,9 @@ const doubleTapMs = 300;
 /**
  * Draws the open dialogs and bottom sheets over the pages, the newest on top, each over a dimmed backdrop;
  * those of a page that another page has come over wait out of sight. While one is in view the system back key
- * closes the top one when it is dismissible, and never reaches the pages below.
+ * closes the top one when it is dismissible, and never reaches the pages below. Each is announced as a modal
+ * dialog and holds the keyboard while it is on top: focus moves into it and back to its opener when it closes,
+ * and Escape does what the system back key does.
  */
 export const OverlayHost = observer(function OverlayHost() {
   const top = overlayStack.top;
@@ -30,15 +33,25 @@ export const OverlayHost = observer(function OverlayHost() {
   return (
     <>
       {overlayStack.entries.map((entry) => (
-        <OverlayLayer key={entry.id} entry={entry} hidden={!overlayStack.isShown(entry)} />
+        <OverlayLayer
+          key={entry.id}
+          entry={entry}
+          hidden={!overlayStack.isShown(entry)}
+          top={entry === top}
+        />
       ))}
     </>
   );
 });
 
 /** A layer under a page opened after it stays built, out of sight and out of reach, until it shows again. */
-function OverlayLayer({ entry, hidden }: { entry: OverlayEntry; hidden: boolean }) {
+function OverlayLayer({ entry, hidden, top }: { entry: OverlayEntry; hidden: boolean; top: boolean }) {
   const progress = useRef(new Animated.Value(0)).current;
+  const content = useRef<View>(null);
+  const back = useCallback(() => {
+    if (entry.dismissible) entry.close();
+  }, [entry]);
+  useModalFocus(content, top, back);
   // Until it is fully shown, and for as long as a double tap lasts, the layer takes every press itself: the
   // second tap of a quick double tap, aimed at what opened it, must not land on one of its buttons.
   const [shown, setShown] = useState(false);
@@ -71,10 +84,18 @@ function OverlayLayer({ entry, hidden }: { entry: OverlayEntry; hidden: boolean 
       <Animated.View
         style={[isSheet ? styles.sheet : styles.dialog, enter]}
         testID={name}
+        ref={content}
+        role="dialog"
+        aria-modal
         accessibilityViewIsModal
+        tabIndex={-1}
         pointerEvents={shown ? 'auto' : 'none'}
       >
-        {entry.content}
+        {/* Taller than the screen (large text, a zoomed page), the dialog or sheet scrolls, so that every
+            control in it stays reachable. */}
+        <ScrollView style={styles.scroll} bounces={false} keyboardShouldPersistTaps="handled">
+          {entry.content}
+        </ScrollView>
       </Animated.View>
       {shown ? null : (
         <View
@@ -94,6 +115,7 @@ const styles = StyleSheet.create({
   dialogLayer: { justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
   sheetLayer: { justifyContent: 'flex-end' },
   scrim: { backgroundColor: scrimColor },
-  dialog: { alignSelf: 'stretch' },
-  sheet: { alignSelf: 'stretch' },
+  dialog: { alignSelf: 'stretch', maxHeight: '100%' },
+  sheet: { alignSelf: 'stretch', maxHeight: '100%' },
+  scroll: { flexGrow: 0 },
 });

@@ -5,6 +5,7 @@ import { VerifyState } from '../../controllers/auth/verify_state';
 import { container } from '../../core/di/dependency_container';
 import { AppRouter } from '../../core/navigation/app_router';
 import { AuthRepository } from '../../data/repository/auth_repository';
+import { ClinicRepository } from '../../data/repository/clinic_repository';
 import { AppStorage } from '../../data/storage/app_storage';
 import { DeviceStore } from '../../data/storage/device_store';
 import { createSecretStore } from '../../platform/secret_store_backend';
@@ -28,6 +29,8 @@ describe('OtpVerificationScreen', () => {
     container.put(LocalizationService, {} as LocalizationService);
     container.put(UserService, new UserService(storage, {} as never));
     container.put(AuthRepository, {} as AuthRepository);
+    container.put(AppStorage, storage);
+    container.put(ClinicRepository, { getGovClinic: async () => null } as unknown as ClinicRepository);
     (AppRouter as { arguments: unknown }).arguments = {
       isRegistered: true,
       restartAfterSignIn: false,

@@ -173,15 +173,17 @@ const LanguageDialog = observer(function LanguageDialog({
     <View style={styles.dialog} testID="language-dialog">
       <AppText text="App language" style={titleTextStyle({ textSize: 20 })} />
       <View style={styles.gap12} />
-      {AppLanguage.values.map((language) => (
-        <LanguageItem
-          key={language.name}
-          language={language}
-          selected={sameLocale(language.locale, controller.selectedLanguage)}
-          onPressed={() => onChosen(language.locale)}
-          width={rowWidth}
-        />
-      ))}
+      <View accessibilityRole="radiogroup" accessibilityLabel={translate('App language')}>
+        {AppLanguage.values.map((language) => (
+          <LanguageItem
+            key={language.name}
+            language={language}
+            selected={sameLocale(language.locale, controller.selectedLanguage)}
+            onPressed={() => onChosen(language.locale)}
+            width={rowWidth}
+          />
+        ))}
+      </View>
     </View>
   );
 });

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 import { translate } from '../../core/localization/translate';
 import { AppColors } from '../../ui/app_theme/app_colors';
 import { withAppFont } from '../../ui/app_theme/app_fonts';
 import { cursorColor } from '../../ui/app_theme/app_theme';
+import { useFieldFocus } from '../../ui/widgets/forms/field_focus';
 import type { TextFieldController } from '../../ui/widgets/forms/text_field_controller';
 import { ChatIcon } from './chat_icons';
 
@@ -24,7 +25,15 @@ export interface ChatInputRowProps {
   testID: string;
 }
 
-/** The message field, growing from 1 to 15 lines as the text does, and the send button beside it. */
+/** The field's height for a text `contentHeight` high: from 1 to 15 lines. */
+function chatFieldHeight(contentHeight: number): number {
+  return Math.min(maxLines * lineHeight, Math.max(minLines * lineHeight, contentHeight));
+}
+
+/**
+ * The message field, growing from 1 to 15 lines as the text does and shrinking with it, and the send button
+ * beside it.
+ */
 export const ChatInputRow = observer(function ChatInputRow({
   controller,
   onSend,
@@ -34,19 +43,41 @@ export const ChatInputRow = observer(function ChatInputRow({
   testID,
 }: ChatInputRowProps) {
   const [contentHeight, setContentHeight] = useState(lineHeight);
-  const height = Math.min(maxLines * lineHeight, Math.max(minLines * lineHeight, contentHeight));
+  const height = chatFieldHeight(contentHeight);
+  const focus = useFieldFocus();
   return (
     <View style={styles.row}>
-      <View style={[styles.field, fieldStyle]}>
+      <View style={[styles.field, fieldStyle, focus.ring]}>
+        {/*
+          The text's height is measured on an unseen copy as wide as the field: a field reports only growth
+          (the browser's text area never gets shorter than it is drawn), so after a long message it would stay
+          high.
+        */}
+        <View
+          style={styles.measure}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <Text
+            style={styles.input}
+            onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
+            testID={`${testID}-measure`}
+          >
+            {/* A last line break makes a line of its own only with something after it. */}
+            {`${controller.text}\u200b`}
+          </Text>
+        </View>
         <TextInput
           value={controller.text}
           onChangeText={(text) => controller.setText(text)}
-          onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
           placeholder={translate('Write')}
           placeholderTextColor={AppColors.grey}
           autoCapitalize="sentences"
           multiline
           scrollEnabled={contentHeight > maxLines * lineHeight}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           cursorColor={cursorColor}
           selectionColor={cursorColor}
           style={[styles.input, { height }]}
@@ -80,5 +111,6 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   }),
+  measure: { position: 'absolute', top: 0, left: 16, right: 16, opacity: 0, pointerEvents: 'none' },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

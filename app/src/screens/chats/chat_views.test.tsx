@@ -1,9 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { CurrentLocale } from '../../core/localization/current_locale';
 import { ChatItemDto } from '../../models/chat/chat_item_dto';
 import { ChatMessageDto } from '../../models/chat/chat_message_dto';
 import { MessageItemDto } from '../../models/chat/message_item_dto';
 import { MessageState } from '../../models/chat/message_state';
+import { StyleSheet } from 'react-native';
+import { TextFieldController } from '../../ui/widgets/forms/text_field_controller';
+import { ChatInputRow } from './chat_input_row';
 import { ChatItem, lastMessageLine, lastMessageTime } from './chat_list/chat_item';
 import { MessageBubble } from './message_bubble';
 import { messageStateIcon } from './message_state_icon';
@@ -67,10 +70,40 @@ describe('a chat row', () => {
 });
 
 describe('a message', () => {
+  const showBubble = (message: MessageItemDto, onResend = () => undefined) =>
+    render(
+      <MessageBubble
+        message={message}
+        sameSender
+        ownColor="#fff"
+        otherColor="#eee"
+        showsRead
+        onResend={onResend}
+      />,
+    );
+
   it('shows its text as written, not as a translation key', () => {
-    const message = new MessageItemDto({ id: 3, senderId: 1, isMine: true, isRead: true, content: 'Next' });
-    render(<MessageBubble message={message} sameSender ownColor="#fff" otherColor="#eee" showsRead />);
+    showBubble(new MessageItemDto({ id: 3, senderId: 1, isMine: true, isRead: true, content: 'Next' }));
     expect(screen.getByText('Next')).toBeTruthy();
+  });
+
+  it.each([
+    ['an own message that could not be sent', true, true, MessageState.error],
+    ['an own message on its way', false, true, MessageState.sending],
+    ['an own message sent', false, true, MessageState.received],
+    ["the doctor's message", false, false, MessageState.error],
+  ])('%s: "Send again" offered %s', (_case, offered, isMine, state) => {
+    const onResend = jest.fn();
+    showBubble(
+      new MessageItemDto({ id: -4, senderId: 1, isMine, isRead: true, content: 'Hi', state }),
+      onResend,
+    );
+    const resend = screen.queryByTestId('chat-message--4-resend');
+    expect(resend !== null).toBe(offered);
+    if (!resend) return;
+    expect(resend.props.accessibilityLabel).toBe('Отправить ещё раз');
+    fireEvent.press(resend);
+    expect(onResend).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -81,5 +114,36 @@ describe('a message', () => {
     [MessageState.received, true, false, 'done'],
   ])('in state %s, read %s, where reading shows %s, has the icon %s', (state, isRead, showsRead, icon) => {
     expect(messageStateIcon(state, isRead, showsRead)).toBe(icon);
+  });
+});
+
+describe('the message field', () => {
+  it('is as high as its text, from one line up to fifteen, and shrinks back with it', () => {
+    const controller = new TextFieldController();
+    render(
+      <ChatInputRow
+        controller={controller}
+        onSend={() => undefined}
+        fieldStyle={{}}
+        buttonStyle={{}}
+        sendIconSize={22}
+        testID="chat-input"
+      />,
+    );
+    const fieldHeight = () => StyleSheet.flatten(screen.getByTestId('chat-input-field').props.style).height;
+    const textIs = (height: number) =>
+      fireEvent(screen.getByTestId('chat-input-measure', { includeHiddenElements: true }), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 280, height } },
+      });
+
+    expect(fieldHeight()).toBe(22);
+    textIs(66);
+    expect(fieldHeight()).toBe(66);
+    textIs(22 * 40);
+    expect(fieldHeight()).toBe(22 * 15);
+    textIs(22);
+    expect(fieldHeight()).toBe(22);
+    textIs(0);
+    expect(fieldHeight()).toBe(22);
   });
 });

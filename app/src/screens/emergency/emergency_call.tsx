@@ -131,7 +131,7 @@ function EmergencyInfoRow({ label, value, buttonText, onPress, testID }: Emergen
           testID={`${testID}-button`}
           accessibilityRole="button"
           accessibilityLabel={translate(buttonText)}
-          accessibilityState={{ disabled: !onPress }}
+          aria-disabled={!onPress}
         >
           <AppText text={buttonText} color={AppColors.accent} fontWeight="700" />
         </Pressable>

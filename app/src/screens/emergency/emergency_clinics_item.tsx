@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { translate } from '../../core/localization/translate';
 import { MoneyFormatter } from '../../core/utils/money_formatter';
 import { AppColors, withOpacity } from '../../ui/app_theme/app_colors';
 import { EmergencyPictures } from '../../ui/pictures/emergency_pictures';
@@ -35,9 +34,10 @@ export function EmergencyClinicsItem({
       onPress={onTap}
       style={[styles.card, highlighted ? styles.highlighted : null]}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={title || translate('Nearest clinics')}
-      accessibilityState={{ selected: highlighted }}
+      // On the list the card is one of the clinics to choose from; on the ambulance page it opens that list.
+      accessibilityRole={showArrow ? 'button' : 'radio'}
+      // Named by the texts it shows (a label of its own would not read what the patient sees).
+      aria-checked={showArrow ? undefined : highlighted}
     >
       <CircleNetworkImage link={logo} radius={30} testID={`${testID}-logo`} />
       <View style={styles.texts}>
@@ -58,8 +58,10 @@ export function EmergencyClinicsItem({
 }
 
 const styles = StyleSheet.create({
+  // The texts keep room for a word a line; what does not fit beside them wraps below.
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
     padding: 12,
@@ -70,5 +72,5 @@ const styles = StyleSheet.create({
     boxShadow: `0px 2px 8px ${withOpacity(AppColors.accent, 0.12)}`,
   },
   highlighted: { borderColor: AppColors.accent },
-  texts: { flex: 1, gap: 4 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 120, gap: 4 },
 });

@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { EmergencyController } from '../../controllers/emergency/emergency_controller';
+import { EmergencyController } from '../../controllers/emergency/emergency_controller';
 import { DistanceHelper } from '../../core/utils/distance_helper';
 import { AppColors, withOpacity } from '../../ui/app_theme/app_colors';
 import { LumoraAppBar } from '../../ui/widgets/appbar/appbar';
 import { AppText } from '../../ui/widgets/components/app_text';
+import { ErrorScreen } from '../../ui/widgets/screens/error_screen';
 import { KeyboardEscape } from '../../ui/widgets/screens/keyboard_escape';
+import { StateScreen } from '../../ui/widgets/screens/state_screen';
 import { EmergencyClinicsItem } from './emergency_clinics_item';
 import { EmergencyFamilySection } from './emergency_family_section';
 import { LocationTextField } from './location_text_field';
@@ -16,11 +18,17 @@ export function EmergencyScreen({ controller }: { controller: EmergencyControlle
   return (
     <View style={styles.page} testID="emergency-screen">
       <LumoraAppBar title="An ambulance" />
-      <KeyboardEscape
-        child={
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            <EmergencyBody controller={controller} />
-          </ScrollView>
+      <StateScreen
+        controllerType={EmergencyController}
+        error={<ErrorScreen onRetry={() => controller.retryClinics()} />}
+        content={
+          <KeyboardEscape
+            child={
+              <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+                <EmergencyBody controller={controller} />
+              </ScrollView>
+            }
+          />
         }
       />
     </View>

@@ -21,7 +21,9 @@ export const LocationTextField = observer(function LocationTextField({
         style={styles.address}
         testID="emergency-address"
         accessibilityRole="button"
-        accessibilityLabel={translate('Your location')}
+        accessibilityLabel={
+          controller.address ? `${translate('Address')} ${controller.address}` : translate('Your location')
+        }
       >
         <AppText
           text={controller.address ?? ''}

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { TimerDialogController } from '../../controllers/emergency/timer_dialog_controller';
+import { useModalFocus } from '../../platform/accessibility/modal_focus';
 import { translate } from '../../core/localization/translate';
 import { AppColors } from '../../ui/app_theme/app_colors';
 import { AppText } from '../../ui/widgets/components/app_text';
@@ -10,12 +12,23 @@ const discColour = '#D32F2F';
 
 /**
  * "/timerDialog": the seconds left before the ambulance call goes out, over the ambulance page, and the one
- * way to stop it. The system back does nothing here.
+ * way to stop it. The system back does nothing here, nor does Escape; the keyboard stays on the dialog.
  */
 export function TimerDialog({ controller }: { controller: TimerDialogController }) {
   useBackRefused();
+  const dialog = useRef<View>(null);
+  useModalFocus(dialog, true);
   return (
-    <View style={styles.backdrop} testID="timer-dialog">
+    <View
+      style={styles.backdrop}
+      testID="timer-dialog"
+      ref={dialog}
+      role="dialog"
+      aria-modal
+      accessibilityViewIsModal
+      accessibilityLabel={translate('An ambulance')}
+      tabIndex={-1}
+    >
       <TimerDialogCounter controller={controller} />
       <View style={styles.gap50} />
       <View style={styles.body}>

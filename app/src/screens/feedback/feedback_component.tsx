@@ -5,6 +5,7 @@ import { AppColors } from '../../ui/app_theme/app_colors';
 import { withAppFont } from '../../ui/app_theme/app_fonts';
 import { cursorColor } from '../../ui/app_theme/app_theme';
 import { AppText } from '../../ui/widgets/components/app_text';
+import { useFieldFocus } from '../../ui/widgets/forms/field_focus';
 import type { TextFieldController } from '../../ui/widgets/forms/text_field_controller';
 
 const lineHeight = 22;
@@ -26,6 +27,7 @@ export const FeedbackTextField = observer(function FeedbackTextField({
   controller: TextFieldController;
 }) {
   const hint = translate('Here you can leave a comment');
+  const focus = useFieldFocus();
   return (
     <TextInput
       value={controller.text}
@@ -36,7 +38,9 @@ export const FeedbackTextField = observer(function FeedbackTextField({
       textAlignVertical="top"
       cursorColor={cursorColor}
       selectionColor={cursorColor}
-      style={styles.field}
+      onFocus={focus.onFocus}
+      onBlur={focus.onBlur}
+      style={[styles.field, focus.ring]}
       testID="feedback-comment"
       accessibilityLabel={hint}
     />

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { MainController } from '../../controllers/main/main_controller';
 import { MainTab, nestedTabOf } from '../../controllers/main/main_tab';
+import { useShownPage } from '../../core/navigation/page_focus';
 import { useWillPop } from '../../platform/system_back/system_back';
 import { AppColors } from '../../ui/app_theme/app_colors';
 import { EmptyScreen } from '../../ui/widgets/screens/empty_screen';
@@ -38,6 +39,7 @@ export const MainScreen = observer(function MainScreen({
   useWillPop(onWillPop);
   const tabs = controller.tabs;
   const tab = tabs[controller.activeIndex] ?? MainTab.main;
+  useShownPage(tab);
   return (
     <View style={styles.page} testID="main-screen">
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.body}>

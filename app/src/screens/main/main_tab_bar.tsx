@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { translate } from '../../core/localization/translate';
 import { MainTab } from '../../controllers/main/main_tab';
+import { spacePressProps } from '../../platform/accessibility/space_press';
 import { AppColors } from '../../ui/app_theme/app_colors';
 import { AppText } from '../../ui/widgets/components/app_text';
 import { TabIcon } from './tab_icons';
@@ -47,7 +48,8 @@ export const MainTabBar = observer(function MainTabBar({
               testID={`main-tab-${tab}`}
               accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
+              {...spacePressProps(() => onPress(index))}
             >
               <View>
                 <TabIcon tab={tab} color={color} />

@@ -22,7 +22,7 @@ export const AnalysisItem = observer(function AnalysisItem({
       style={styles.card}
       testID={`analysis-item-${order.id}`}
       accessibilityRole="button"
-      accessibilityLabel={`${clinic.title ?? ''} ${order.createdAt}`}
+      // Named by the texts it shows (a label of its own would not read what the patient sees).
     >
       <View style={styles.clinic}>
         <CircleNetworkImage link={clinic.logo?.link} radius={34} />

@@ -31,7 +31,7 @@ const AnalysisContent = observer(function AnalysisContent({
   return (
     <View style={styles.body}>
       <View style={styles.heading}>
-        <AppText text="My analyzes" fontSize={24} fontWeight="700" />
+        <AppText text="My analyzes" fontSize={24} fontWeight="700" heading />
       </View>
       <View style={styles.divider} />
       <PaginatedListView<LabOrderDto>

@@ -39,7 +39,7 @@ export function AppointmentResultDetailsScreen({ controller, tag }: Props & { ta
 const ResultDetails = observer(function ResultDetails({ controller }: Props) {
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <AppText text="Doctor's examination" fontSize={24} fontWeight="700" />
+      <AppText text="Doctor's examination" fontSize={24} fontWeight="700" heading />
       <DoctorInfo controller={controller} />
       <AppText text="Inspection results" fontSize={18} fontWeight="700" />
       <PdfPreviewViewer
@@ -67,7 +67,7 @@ const DoctorInfo = observer(function DoctorInfo({ controller }: Props) {
         testID="result-doctor-card"
         accessibilityRole="button"
         accessibilityLabel={doctor?.name ?? translate("Doctor's examination")}
-        accessibilityState={{ disabled: !doctor }}
+        aria-disabled={!doctor}
       >
         <View style={styles.row}>
           <CircleNetworkImage link={doctor?.logo?.link} radius={35} />

@@ -33,7 +33,7 @@ const ResultList = observer(function ResultList({
   return (
     <View style={styles.body}>
       <View style={styles.heading}>
-        <AppText text="My checkups" fontSize={24} fontWeight="700" />
+        <AppText text="My checkups" fontSize={24} fontWeight="700" heading />
       </View>
       <View style={styles.divider} />
       <PaginatedListView<AppointmentDto>
@@ -86,7 +86,7 @@ const ResultItem = observer(function ResultItem({
       style={styles.card}
       testID={`appointment-result-${appointment.id}`}
       accessibilityRole="button"
-      accessibilityLabel={`${doctor?.name ?? clinic?.title ?? ''} ${appointment.startAt ?? ''}`}
+      // Named by the texts it shows (a label of its own would not read what the patient sees).
     >
       <AppointmentStatusWidget status={appointment.status} />
       <View style={styles.doctor}>

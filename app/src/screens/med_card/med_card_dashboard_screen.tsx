@@ -55,7 +55,7 @@ export const MedCardDashboardScreen = observer(function MedCardDashboardScreen({
 function DashboardContent({ controller }: { controller: MedCardDashboardController }) {
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <AppText text="Medcard" fontSize={28} fontWeight="700" />
+      <AppText text="Medcard" fontSize={28} fontWeight="700" heading />
       <MedcardInfo />
       {cardRows.map((row, rowIndex) => (
         <View key={rowIndex} style={styles.row}>
@@ -76,7 +76,7 @@ function MedcardInfo() {
   return (
     <View style={styles.info} testID="med-card-info">
       <View style={styles.infoClip}>
-        <SvgXml xml={AppPictures.background} width="100%" height={120} style={StyleSheet.absoluteFill} />
+        <SvgXml xml={AppPictures.background} width="100%" height="100%" style={StyleSheet.absoluteFill} />
         <View style={styles.infoTexts}>
           <AppText
             text="Your online medical record right in the ORVA app!"
@@ -103,10 +103,10 @@ const DashboardCardItem = observer(function DashboardCardItem({
   return (
     <Pressable
       onPress={() => onPress(type)}
-      style={[styles.card, { height: height / 6 }]}
+      style={[styles.card, { minHeight: height / 6 }]}
       testID={`med-card-${type}`}
       accessibilityRole="button"
-      accessibilityLabel={translate(card.title)}
+      // Named by the texts it shows (a label of its own would not read what the patient sees).
     >
       <AppText text={card.title} fontSize={18} fontWeight="700" />
       <AppText text={card.subtitle} color={AppColors.grey} maxLines={2} overflow="ellipsis" />
@@ -118,10 +118,11 @@ const DashboardCardItem = observer(function DashboardCardItem({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { paddingHorizontal: 16, paddingVertical: 16, gap: 16 },
-  row: { flexDirection: 'row', gap: 12 },
-  cell: { flex: 1 },
+  // Two cards a row; a screen too narrow for two (large text, a zoomed page) takes one a row.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  cell: { flexGrow: 1, flexShrink: 1, flexBasis: 150 },
   info: {
-    height: 120,
+    minHeight: 120,
     borderRadius: 8,
     backgroundColor: AppColors.white,
     boxShadow: '0px 0px 5px 2px #5087F21A',
@@ -137,5 +138,6 @@ const styles = StyleSheet.create({
     gap: 4,
     overflow: 'hidden',
   },
-  picture: { position: 'absolute', right: 4, bottom: 4 },
+  // Below the texts, at the bottom right: larger texts push it down rather than running under it.
+  picture: { marginTop: 'auto', alignSelf: 'flex-end', marginRight: -8, marginBottom: -8 },
 });

@@ -71,7 +71,7 @@ const Speakerphone = observer(function Speakerphone({ controller }: Props) {
       testID="video-speakerphone"
       accessibilityRole="switch"
       accessibilityLabel={translate('Speakerphone')}
-      accessibilityState={{ checked: enabled }}
+      aria-checked={enabled}
     >
       <VideoIcon
         name={enabled ? 'speakerphone' : 'speakerphoneOutlined'}

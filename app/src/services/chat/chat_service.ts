@@ -3,9 +3,18 @@ import type { ChatRepository } from '../../data/repository/chat_repository';
 import type { ChatMessageDto } from '../../models/chat/chat_message_dto';
 import { Pair } from '../../core/utils/pair';
 
+/** A message that could not be sent, as the patient typed it. */
+export interface UnsentMessage {
+  /** The id it was shown with while it was being sent (below zero). */
+  readonly localId: number;
+  readonly content: string;
+  readonly createdAt: Date;
+}
+
 /**
- * The app-wide part of the text chats: posts messages and tells the chat list and open chats about
- * messages. Registered permanently by the main screen, it outlives that screen until the app restarts.
+ * The app-wide part of the text chats: posts messages, keeps those that could not be sent, and tells the
+ * chat list and open chats about messages. Registered permanently by the main screen, it outlives that
+ * screen until the app restarts.
  *
  * The chat server offers no live channel yet, so nothing sets `newMessageStream` or `messageRead`; the chats
  * follow them all the same, ready for one.
@@ -17,6 +26,9 @@ export class ChatService {
   sentMessage: Pair<number, ChatMessageDto> | null = null;
   /** The latest message the other side read: (message id, chat id). */
   messageRead: Pair<number, number> | null = null;
+
+  /** By chat id, newest first: what a chat shows again, marked failed, when it is opened again. */
+  private readonly _unsent = new Map<number, UnsentMessage[]>();
 
   constructor(private readonly _chatRepository: ChatRepository) {
     makeObservable<ChatService, '_announceSent'>(this, {
@@ -32,6 +44,24 @@ export class ChatService {
     const message = await this._chatRepository.sendMessage(chatId, content);
     if (message) this._announceSent(chatId, message);
     return message;
+  }
+
+  /** The chat's messages that could not be sent, newest first. */
+  unsentMessages(chatId: number): readonly UnsentMessage[] {
+    return this._unsent.get(chatId) ?? [];
+  }
+
+  /** Keeps a message that could not be sent, so that leaving the chat does not lose it. */
+  keepUnsent(chatId: number, message: UnsentMessage): void {
+    const kept = this.unsentMessages(chatId).filter((unsent) => unsent.localId !== message.localId);
+    this._unsent.set(chatId, [message, ...kept]);
+  }
+
+  /** Forgets a kept message once it has been sent. */
+  forgetUnsent(chatId: number, localId: number): void {
+    const kept = this.unsentMessages(chatId).filter((unsent) => unsent.localId !== localId);
+    if (kept.length > 0) this._unsent.set(chatId, kept);
+    else this._unsent.delete(chatId);
   }
 
   private _announceSent(chatId: number, message: ChatMessageDto): void {

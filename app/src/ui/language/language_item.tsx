@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 import type { AppLanguage } from '../../core/localization/app_language';
+import { spacePressProps } from '../../platform/accessibility/space_press';
 import { SvgPicture } from '../../platform/svg/svg_picture';
 import { AppColors } from '../app_theme/app_colors';
 import { AppIcon } from '../icons/app_icon';
@@ -22,7 +23,8 @@ export function LanguageItem({ language, selected, onPressed, width }: LanguageI
       testID={`language-${language.name}`}
       accessibilityRole="radio"
       accessibilityLabel={language.displayName}
-      accessibilityState={{ selected }}
+      aria-checked={selected}
+      {...spacePressProps(onPressed)}
     >
       <LanguageFlag picture={language.flagPicture} size={28} />
       <View style={styles.name}>

@@ -557,6 +557,7 @@ export const enEN = {
   Sending: 'Sending',
   Read: 'Read',
   Sent: 'Sent',
+  'Send again': 'Send again',
 };
 
 /** A key of the translation tables (the support line's key is built at run time, see support_call.ts). */

@@ -554,6 +554,7 @@ export const ruRU: Translations = {
   Sending: 'Отправляется',
   Read: 'Прочитано',
   Sent: 'Отправлено',
+  'Send again': 'Отправить ещё раз',
 };
 
 export function ruSupportCall({ phoneNumber, telegramHandle }: SupportContacts): string {

@@ -15,13 +15,14 @@ import {
   InvoiceInfo,
   UserInfo,
 } from './content/appointment_details_parts';
+import { PaymentInfo } from './content/payment_info';
 
 type Props = { controller: AppointmentDetailsController };
 
 /** "/appointmentDetailsScreen": the booking summed up, confirmed with one button. */
 export function AppointmentDetailsScreen({ controller }: Props) {
   return (
-    <View style={styles.page} testID="appointment-details-screen">
+    <View style={styles.screen} testID="appointment-details-screen">
       <LumoraAppBar title="Appointment to doc" />
       <AppointmentDetailsContent controller={controller} />
     </View>
@@ -35,7 +36,7 @@ const AppointmentDetailsContent = observer(function AppointmentDetailsContent({ 
       error={<ErrorScreen onRetry={() => controller.retryPaymentProviders()} />}
       content={
         <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>
-          <ScrollView style={styles.page} contentContainerStyle={styles.scroll}>
+          <ScrollView style={styles.page} contentContainerStyle={styles.scroll} testID="details-scroll">
             <HeaderInfo controller={controller} />
             <View style={styles.gap16} />
             <Divider />
@@ -48,6 +49,7 @@ const AppointmentDetailsContent = observer(function AppointmentDetailsContent({ 
             <Divider />
             <InvoiceInfo controller={controller} />
             <View style={styles.gap16} />
+            <PaymentInfo controller={controller} />
           </ScrollView>
           <AppointmentDetailsBottomSheet controller={controller} />
         </SafeAreaView>
@@ -57,6 +59,9 @@ const AppointmentDetailsContent = observer(function AppointmentDetailsContent({ 
 });
 
 const styles = StyleSheet.create({
+  // As high as the page's card, so that the summary scrolls above Confirm: the browser's page would otherwise
+  // grow with the summary and take Confirm out of sight.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.white },
   page: { flex: 1, backgroundColor: AppColors.white },
   scroll: { paddingHorizontal: 16 },
   gap16: { height: 16 },

@@ -12,6 +12,7 @@ import { AppColors } from '../../../ui/app_theme/app_colors';
 import { withAppFont } from '../../../ui/app_theme/app_fonts';
 import { cursorColor } from '../../../ui/app_theme/app_theme';
 import { AppText } from '../../../ui/widgets/components/app_text';
+import { useFieldFocus } from '../../../ui/widgets/forms/field_focus';
 import type { TextFieldController } from '../../../ui/widgets/forms/text_field_controller';
 
 export interface MyIdInputFieldProps {
@@ -43,6 +44,7 @@ export const MyIdInputField = observer(function MyIdInputField({
   testID,
 }: MyIdInputFieldProps) {
   const input = useRef<TextInput>(null);
+  const focus = useFieldFocus();
   useEffect(() => {
     focusNode?.attach(input.current);
     return () => focusNode?.attach(null);
@@ -61,11 +63,17 @@ export const MyIdInputField = observer(function MyIdInputField({
         returnKeyType={returnKeyType}
         submitBehavior={onSubmitEditing ? 'submit' : 'blurAndSubmit'}
         onSubmitEditing={onSubmitEditing}
-        onFocus={() => focusNode?.onFocusChanged(true)}
-        onBlur={() => focusNode?.onFocusChanged(false)}
+        onFocus={() => {
+          focus.onFocus();
+          focusNode?.onFocusChanged(true);
+        }}
+        onBlur={() => {
+          focus.onBlur();
+          focusNode?.onFocusChanged(false);
+        }}
         cursorColor={cursorColor}
         selectionColor={cursorColor}
-        style={[styles.input, { borderColor: error ? AppColors.red : AppColors.grey }]}
+        style={[styles.input, { borderColor: error ? AppColors.red : AppColors.grey }, focus.ring]}
         testID={testID}
         accessibilityLabel={hint}
         accessibilityHint={error ?? undefined}

@@ -3,6 +3,7 @@ import { createMMKV } from 'react-native-mmkv';
 import { container } from '../../../core/di/dependency_container';
 import { translate } from '../../../core/localization/translate';
 import { routeTable } from '../../../core/navigation/route_table';
+import { ClinicRepository } from '../../../data/repository/clinic_repository';
 import { AppStorage } from '../../../data/storage/app_storage';
 import { DeviceStore } from '../../../data/storage/device_store';
 import { createSecretStore } from '../../../platform/secret_store_backend';
@@ -29,6 +30,10 @@ describe('the identity-service sign-in page', () => {
     container.put(AuthService, { signInByMyId } as unknown as AuthService, { permanent: true });
     container.put(UserService, new UserService(storage, {} as never), { permanent: true });
     container.put(LocalizationService, {} as LocalizationService, { permanent: true });
+    container.put(AppStorage, storage, { permanent: true });
+    container.put(ClinicRepository, { getGovClinic: async () => null } as unknown as ClinicRepository, {
+      permanent: true,
+    });
     await renderNavigator('/myIdScreen', routeTable.routes);
   });
 

@@ -15,7 +15,7 @@ export function ChatsOverview() {
     <View style={styles.page} testID="chats-overview">
       <MainAppBar />
       <View style={styles.heading}>
-        <AppText text="Chat with doctors" fontSize={28} fontWeight="700" />
+        <AppText text="Chat with doctors" fontSize={28} fontWeight="700" heading />
       </View>
       <View style={styles.divider} />
       <ChatList controller={container.find(ChatListController)} />

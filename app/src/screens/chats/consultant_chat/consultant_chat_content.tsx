@@ -42,6 +42,7 @@ export const ConsultantChatContent = observer(function ConsultantChatContent({
           ownColor="#FFEFE3"
           otherColor="#EFF4FF"
           showsRead={false}
+          onResend={() => void controller.resendMessage(message.id)}
         />
       )}
     </View>

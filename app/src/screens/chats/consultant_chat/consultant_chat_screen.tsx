@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { ConsultantChatController } from '../../../controllers/chats/consultant_chat_controller';
 import { keyboardAvoidingBehavior } from '../../../platform/keyboard/keyboard_avoiding';
 import { AppColors } from '../../../ui/app_theme/app_colors';
+import { ErrorScreen } from '../../../ui/widgets/screens/error_screen';
 import { StateScreen } from '../../../ui/widgets/screens/state_screen';
 import { ConsultantAppbar } from './consultant_appbar';
 import { ConsultantChatContent } from './consultant_chat_content';
@@ -23,6 +24,7 @@ export const ConsultantChatScreen = observer(function ConsultantChatScreen({
       <StateScreen
         controllerType={ConsultantChatController}
         content={<ConsultantChatContent controller={controller} />}
+        error={<ErrorScreen onRetry={() => controller.retry()} />}
       />
     </KeyboardAvoidingView>
   );

@@ -29,6 +29,7 @@ export const ChatContent = observer(function ChatContent({ controller }: { contr
           ownColor="#EFF4FF"
           otherColor="#F2F2F2"
           showsRead
+          onResend={() => void controller.resendMessage(message.id)}
         />
       )}
     </View>

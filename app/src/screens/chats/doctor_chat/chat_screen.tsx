@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { ChatController } from '../../../controllers/chats/chat_controller';
 import { keyboardAvoidingBehavior } from '../../../platform/keyboard/keyboard_avoiding';
 import { AppColors } from '../../../ui/app_theme/app_colors';
+import { ErrorScreen } from '../../../ui/widgets/screens/error_screen';
 import { StateScreen } from '../../../ui/widgets/screens/state_screen';
 import { ChatAppBar } from './chat_app_bar';
 import { ChatContent } from './chat_content';
@@ -12,7 +13,11 @@ export const ChatScreen = observer(function ChatScreen({ controller }: { control
   return (
     <KeyboardAvoidingView style={styles.page} behavior={keyboardAvoidingBehavior} testID="chat-screen">
       <ChatAppBar userName={controller.userName} />
-      <StateScreen controllerType={ChatController} content={<ChatContent controller={controller} />} />
+      <StateScreen
+        controllerType={ChatController}
+        content={<ChatContent controller={controller} />}
+        error={<ErrorScreen onRetry={() => controller.retry()} />}
+      />
     </KeyboardAvoidingView>
   );
 });

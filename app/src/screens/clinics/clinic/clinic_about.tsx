@@ -45,7 +45,7 @@ export function ClinicGallery({
             onPress={() => onPhotoPress(index)}
             style={styles.tile}
             testID={`clinic-gallery-${index}`}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`${translate('Gallery')} ${index + 1}`}
           >
             <CachedImage link={item.link ?? ''} width={tile.width} height={tile.height} fit="cover" />

@@ -7,6 +7,7 @@ import {
 } from '../../../controllers/clinics/clinic_services_controller';
 import { AppRouter } from '../../../core/navigation/app_router';
 import type { DoctorServiceItem } from '../../../models/doctor/service_items';
+import { spacePressProps } from '../../../platform/accessibility/space_press';
 import { animationsUseNativeDriver } from '../../../platform/animation/native_driver';
 import { AppColors, withOpacity } from '../../../ui/app_theme/app_colors';
 import { AppIcon } from '../../../ui/icons/app_icon';
@@ -50,9 +51,10 @@ export const ServiceItem = observer(function ServiceItem({
     <Pressable
       onPress={onPress}
       testID={`clinic-service-${service.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={service.title}
-      accessibilityState={{ selected: added }}
+      accessibilityRole="checkbox"
+      // Named by the texts it shows (a label of its own would not read what the patient sees).
+      aria-checked={added}
+      {...spacePressProps(onPress)}
     >
       <Animated.View
         style={[

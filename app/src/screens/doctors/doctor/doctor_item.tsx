@@ -30,27 +30,36 @@ export function DoctorItem({ doctor, onTap, onAppointmentPress }: DoctorItemProp
       onPress={onTap}
       style={[cardSurface(8), styles.card]}
       testID={`doctor-item-${doctor.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={doctor.name ?? ''}
+      // The whole card takes a finger's tap; the keyboard and the screen readers reach the doctor through
+      // the part that names them and the buttons beside it, not as buttons inside a button.
+      accessible={false}
+      tabIndex={-1}
     >
-      <DoctorMainInfo doctor={doctor} />
-      <View style={styles.priceRow}>
-        <View style={styles.grow}>
-          <AppText text="Clinic" color={AppColors.grey} fontSize={12} />
-          <AppText text={doctor.clinic?.title ?? ''} fontWeight="700" />
-        </View>
-        {priced ? (
-          <View style={styles.price} testID={`doctor-item-${doctor.id}-price`}>
-            <AppText text="Appointment" color={AppColors.grey} fontSize={12} />
-            <AppText
-              text={MoneyFormatter.sumText(doctor.price)}
-              translate={false}
-              fontWeight="700"
-              color={discounted ? discountBlue : AppColors.black}
-            />
+      <Pressable
+        onPress={onTap}
+        style={styles.open}
+        testID={`doctor-item-${doctor.id}-open`}
+        accessibilityRole="button"
+      >
+        <DoctorMainInfo doctor={doctor} />
+        <View style={styles.priceRow}>
+          <View style={styles.grow}>
+            <AppText text="Clinic" color={AppColors.grey} fontSize={12} />
+            <AppText text={doctor.clinic?.title ?? ''} fontWeight="700" />
           </View>
-        ) : null}
-      </View>
+          {priced ? (
+            <View style={styles.price} testID={`doctor-item-${doctor.id}-price`}>
+              <AppText text="Appointment" color={AppColors.grey} fontSize={12} />
+              <AppText
+                text={MoneyFormatter.sumText(doctor.price)}
+                translate={false}
+                fontWeight="700"
+                color={discounted ? discountBlue : AppColors.black}
+              />
+            </View>
+          ) : null}
+        </View>
+      </Pressable>
       <AppButton
         text="Make an appointment"
         color="#EFF4FF"
@@ -82,6 +91,7 @@ export function DoctorItem({ doctor, onTap, onAppointmentPress }: DoctorItemProp
 
 const styles = StyleSheet.create({
   card: { padding: 16, paddingTop: 24, gap: 12, marginBottom: 16, boxShadow: '0px 2px 8px #E3ECFE' },
+  open: { gap: 12 },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
   grow: { flex: 1, gap: 2 },
   price: { alignItems: 'flex-end', gap: 2 },

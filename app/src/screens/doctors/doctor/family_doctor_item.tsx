@@ -18,10 +18,14 @@ export function FamilyDoctorItem({ doctor, onTap, onChatPress, onBookPress }: Fa
       onPress={onTap}
       style={styles.card}
       testID={`family-doctor-item-${doctor.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={doctor.name ?? ''}
+      // The whole card takes a finger's tap; the keyboard and the screen readers reach the doctor through
+      // the part that names them and the buttons beside it, not as buttons inside a button.
+      accessible={false}
+      tabIndex={-1}
     >
-      <DoctorMainInfo doctor={doctor} />
+      <Pressable onPress={onTap} testID={`family-doctor-item-${doctor.id}-open`} accessibilityRole="button">
+        <DoctorMainInfo doctor={doctor} />
+      </Pressable>
       <View style={styles.buttons}>
         <View style={styles.button}>
           <AppButton

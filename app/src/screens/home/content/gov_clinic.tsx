@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { HomeController } from '../../../controllers/home/home_controller';
-import { translate } from '../../../core/localization/translate';
 import { AppColors } from '../../../ui/app_theme/app_colors';
 import { title2TextStyle } from '../../../ui/app_theme/app_text_styles';
 import { AppButton } from '../../../ui/widgets/buttons/app_button';
@@ -18,12 +17,14 @@ export const MyGovClinic = observer(function MyGovClinic({ controller }: { contr
   return (
     <View style={styles.section} testID="home-gov-clinic">
       <AppText text="My clinic" style={title2TextStyle()} />
+      {/* The whole card takes a finger; the keyboard and the screen readers reach its one button, which
+          does the same, rather than a button inside a button. */}
       <Pressable
         onPress={() => controller.onGovClinicPress()}
         style={[homeGreyCard, styles.card]}
         testID="home-gov-clinic-card"
-        accessibilityRole="button"
-        accessibilityLabel={clinic.title ?? translate('My clinic')}
+        accessible={false}
+        tabIndex={-1}
       >
         <View style={styles.texts}>
           <AppText text={clinic.title ?? ''} style={title2TextStyle()} />

@@ -37,7 +37,8 @@ export function ServiceItem({
       style={[homeGreyCard, styles.card, active ? styles.active : null]}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // Named by the texts it shows (a label of its own would not read what the patient sees). Under way, it
+      // is selected for the devices' screen readers; a browser's button has no such state, and the title says it.
       accessibilityState={{ selected: active }}
     >
       <View style={[styles.iconBox, { backgroundColor: iconContainerColor }]}>

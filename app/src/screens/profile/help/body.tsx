@@ -28,30 +28,37 @@ export function Body() {
       <AppText text="Need help" color={AppColors.accent} fontSize={22} fontWeight="700" />
       <AppText text="Team ORVA online" color={AppColors.accent} fontSize={18} fontWeight="700" />
       <AppText text="Contact with us" fontSize={16} />
-      <View style={styles.row}>
-        <AppIcon name="phone" color={AppColors.accent} />
-        <AppText
-          text={support.phone}
-          translate={false}
-          style={styles.link}
-          onPress={() => void launchUrl(telephoneLink(support.phone))}
-          testID="help-phone"
-        />
-      </View>
-      <View style={styles.row}>
-        <SvgXml xml={AppPictures.telegram} width={22} height={22} />
-        <AppText
-          text={support.telegramHandle}
-          translate={false}
-          style={styles.link}
-          onPress={() => void launchUrl(support.telegramLink)}
-          testID="help-telegram"
-        />
-      </View>
-      <View style={styles.row}>
-        <AppIcon name="email" color={AppColors.accent} />
-        <AppText text={support.email} translate={false} fontSize={16} testID="help-email" />
-      </View>
+      {/* Only the ways in this build was given: an empty one would be a link to nowhere, without a name. */}
+      {support.phone ? (
+        <View style={styles.row}>
+          <AppIcon name="phone" color={AppColors.accent} />
+          <AppText
+            text={support.phone}
+            translate={false}
+            style={styles.link}
+            onPress={() => void launchUrl(telephoneLink(support.phone))}
+            testID="help-phone"
+          />
+        </View>
+      ) : null}
+      {support.telegramHandle ? (
+        <View style={styles.row}>
+          <SvgXml xml={AppPictures.telegram} width={22} height={22} />
+          <AppText
+            text={support.telegramHandle}
+            translate={false}
+            style={styles.link}
+            onPress={() => void launchUrl(support.telegramLink)}
+            testID="help-telegram"
+          />
+        </View>
+      ) : null}
+      {support.email ? (
+        <View style={styles.row}>
+          <AppIcon name="email" color={AppColors.accent} />
+          <AppText text={support.email} translate={false} fontSize={16} testID="help-email" />
+        </View>
+      ) : null}
       <AppText text="Online Time" fontSize={14} />
     </ScrollView>
   );

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { LanguageController } from '../../../controllers/profile/language_controller';
 import { AppLanguage } from '../../../core/localization/app_language';
 import type { AppLocale } from '../../../core/localization/app_locale';
+import { translate } from '../../../core/localization/translate';
 import { AppColors } from '../../../ui/app_theme/app_colors';
 import { LanguageItem } from '../../../ui/language/language_item';
 import { LumoraAppBar } from '../../../ui/widgets/appbar/appbar';
@@ -19,7 +20,7 @@ export const LanguageScreen = observer(function LanguageScreen({
   return (
     <View style={styles.page} testID="language-screen">
       <LumoraAppBar />
-      <View style={styles.options}>
+      <View style={styles.options} accessibilityRole="radiogroup" accessibilityLabel={translate('Language')}>
         {AppLanguage.values.map((language) => (
           <LanguageItem
             key={language.name}

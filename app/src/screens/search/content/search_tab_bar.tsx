@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { SearchController } from '../../../controllers/search/search_controller';
 import { SearchType } from '../../../controllers/search/search_tab';
-import { translate } from '../../../core/localization/translate';
+import { spacePressProps } from '../../../platform/accessibility/space_press';
 import { AppColors } from '../../../ui/app_theme/app_colors';
 import { AppText } from '../../../ui/widgets/components/app_text';
 
@@ -47,8 +47,9 @@ const SearchTab = observer(function SearchTab({
       style={[styles.tab, active ? styles.activeTab : styles.idleTab]}
       testID={`search-tab-${id}`}
       accessibilityRole="tab"
-      accessibilityLabel={`${translate(label)} ${total}`}
-      accessibilityState={{ selected: active }}
+      // Named by its texts, the tab's name and its number of hits.
+      aria-selected={active}
+      {...spacePressProps(() => controller.onActiveTabChanged(type))}
     >
       <AppText text={label} fontSize={13} maxLines={1} />
       <View style={[styles.badge, { backgroundColor: active ? AppColors.white : '#D8E5FD' }]}>

@@ -43,10 +43,10 @@ describe('LumoraAppBar', () => {
 
     fireEvent.press(screen.getByTestId('app-bar-favorite'));
     expect(onAction).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('app-bar-favorite')).not.toBeSelected();
+    expect(screen.getByTestId('app-bar-favorite')).not.toBeChecked();
 
     view.rerender(<LumoraAppBar title="Doctors" showFavorite isFavorite onAction={onAction} />);
-    expect(screen.getByTestId('app-bar-favorite')).toBeSelected();
+    expect(screen.getByTestId('app-bar-favorite')).toBeChecked();
   });
 });
 

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { translate } from '../../../core/localization/translate';
+import { spacePressProps } from '../../../platform/accessibility/space_press';
 import { AppColors } from '../../app_theme/app_colors';
 import { AppIcon } from '../../icons/app_icon';
 import { AppText } from '../components/app_text';
@@ -35,16 +36,17 @@ export const LumoraAppBar = observer(function LumoraAppBar({
         </BackButton>
         {title ? (
           <View style={styles.title}>
-            <AppText text={title} color={AppColors.accent} fontSize={18} testID="app-bar-title" />
+            <AppText text={title} color={AppColors.accent} fontSize={18} heading testID="app-bar-title" />
           </View>
         ) : null}
         {showFavorite ? (
           <Pressable
             onPress={onAction}
             testID="app-bar-favorite"
-            accessibilityRole="button"
+            accessibilityRole="checkbox"
             accessibilityLabel={translate('Favorites')}
-            accessibilityState={{ selected: isFavorite }}
+            aria-checked={isFavorite}
+            {...(onAction ? spacePressProps(onAction) : {})}
           >
             <AppIcon
               name={isFavorite ? 'favorite' : 'favoriteBorder'}

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { translate } from '../../../core/localization/translate';
+import { spacePressProps } from '../../../platform/accessibility/space_press';
 import { AppColors, withOpacity } from '../../app_theme/app_colors';
 import { AppText } from '../components/app_text';
 
@@ -39,7 +40,7 @@ export function LumoraSilverAppbar({
   };
   return (
     <SafeAreaView edges={['top']} style={styles.bar}>
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist">
         <Segment
           title={firstTitle}
           active={activeIndex === 0}
@@ -79,8 +80,9 @@ const Segment = observer(function Segment({ title, active, soon, onTap, testID }
       style={styles.segment}
       testID={testID}
       accessibilityRole="tab"
-      accessibilityLabel={translate(title)}
-      accessibilityState={{ selected: active }}
+      accessibilityLabel={soon && !active ? `${translate(title)} ${translate('Soon')}` : translate(title)}
+      aria-selected={active}
+      {...spacePressProps(onTap)}
     >
       <Animated.View style={[styles.segmentBox, { backgroundColor }]}>
         <AppText

@@ -14,9 +14,7 @@ export function MainAppBar({ actions = [] }: MainAppBarProps) {
     <SafeAreaView edges={['top']} style={styles.bar}>
       <View style={styles.row}>
         <View style={styles.leading}>
-          <Text style={styles.productName} accessibilityRole="header">
-            ORVA
-          </Text>
+          <Text style={styles.productName}>ORVA</Text>
         </View>
         <View style={styles.actions}>{actions}</View>
       </View>

@@ -52,7 +52,7 @@ export const AppointmentItem = observer(function AppointmentItem({
       style={styles.card}
       testID={`appointment-item-${appointment.id}`}
       accessibilityRole="button"
-      accessibilityLabel={text}
+      // Named by the texts it shows (a label of its own would not read what the patient sees).
     >
       <View style={styles.row}>
         <AppointmentStatusWidget status={appointment.status} />
@@ -129,10 +129,17 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     boxShadow: '0px 2px 8px #0000001A',
   },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  badges: { flexDirection: 'row', gap: 6 },
-  doctor: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 12 },
-  doctorTexts: { flex: 1 },
+  // Rows wrap rather than squeeze their texts (large text, a zoomed page): each text keeps room for a word.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 6,
+  },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  doctor: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12, marginTop: 12 },
+  doctorTexts: { flexGrow: 1, flexShrink: 1, flexBasis: 120 },
   divider: { height: 0.5, backgroundColor: '#BDBDBD', marginVertical: 10 },
   gap12: { height: 12 },
 });

@@ -67,7 +67,7 @@ export const AppButton = observer(function AppButton({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={translate(text)}
-        accessibilityState={{ disabled: !onPressed }}
+        aria-disabled={!onPressed}
       >
         <Animated.View
           style={[

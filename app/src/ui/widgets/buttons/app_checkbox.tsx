@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../app_theme/app_colors';
+import { spacePressProps } from '../../../platform/accessibility/space_press';
 import { AppIcon } from '../../icons/app_icon';
 
 export interface AppCheckboxProps {
@@ -27,15 +28,34 @@ export function AppCheckbox({
   testID,
   accessibilityLabel,
 }: AppCheckboxProps) {
+  const toggle = () => onChanged(!value);
   return (
     <Pressable
-      onPress={() => onChanged(!value)}
+      onPress={toggle}
       style={styles.box}
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
+      {...spacePressProps(toggle)}
     >
+      <AppCheckboxMark value={value} borderColor={borderColor} radius={radius} activeColor={activeColor} />
+    </Pressable>
+  );
+}
+
+/**
+ * The drawn box alone, for a row that is itself the checkbox (its label beside the box): one control to
+ * reach and to read out, not a checkbox inside a button.
+ */
+export function AppCheckboxMark({
+  value,
+  borderColor,
+  radius = 4,
+  activeColor = AppColors.accent,
+}: Pick<AppCheckboxProps, 'value' | 'borderColor' | 'radius' | 'activeColor'>) {
+  return (
+    <View style={styles.box}>
       <View
         style={[
           styles.mark,
@@ -45,7 +65,7 @@ export function AppCheckbox({
       >
         {value ? <AppIcon name="check" size={side - 4} color={AppColors.white} /> : null}
       </View>
-    </Pressable>
+    </View>
   );
 }
 

@@ -22,7 +22,7 @@ export const DisabledButton = observer(function DisabledButton({
       accessible
       accessibilityRole="button"
       accessibilityLabel={translate(text)}
-      accessibilityState={{ disabled: true }}
+      aria-disabled={true}
     >
       <AppText text={text} color={AppColors.white} fontSize={18} textAlign="center" />
     </View>

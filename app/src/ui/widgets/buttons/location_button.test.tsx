@@ -131,7 +131,7 @@ describe('LocationButton', () => {
     await tapChip();
     expect(router.showBottomSheet).toHaveBeenCalledTimes(1);
 
-    fireEvent.press(screen.getByTestId('map-picker-remember-checkbox'));
+    fireEvent.press(screen.getByTestId('map-picker-remember'));
     await act(async () => fireEvent.press(screen.getByTestId('map-picker-Yandex Maps')));
 
     expect(storage.mapName).toBe('Yandex Maps');

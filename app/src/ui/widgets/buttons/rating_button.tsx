@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { translate } from '../../../core/localization/translate';
 import { AppIcon } from '../../icons/app_icon';
 import { AppText } from '../components/app_text';
 
@@ -48,7 +47,6 @@ export const RatingButton = observer(function RatingButton({
 }: RatingButtonProps) {
   const lines = ratingButtonLines(rating);
   if (lines === null) return null;
-  const label = (line: RatingButtonLine) => (line.translate ? translate(line.text) : line.text);
   return (
     <Pressable
       onPress={onTap}
@@ -56,7 +54,7 @@ export const RatingButton = observer(function RatingButton({
       style={styles.box}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${label(lines.value)} ${label(lines.caption)}`}
+      // Named by the texts it shows (a label of its own would not read what the patient sees).
     >
       <AppIcon name="starRounded" size={30} color="#FFC107" />
       <View style={styles.gap4} />

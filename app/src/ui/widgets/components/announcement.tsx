@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { translate } from '../../../core/localization/translate';
 import { AppColors } from '../../app_theme/app_colors';
 import { AppPictures } from '../../pictures/app_pictures';
 import { AppText } from './app_text';
@@ -28,8 +27,8 @@ export const Announcement = observer(function Announcement({
       disabled={!onTap}
       style={[styles.card, { height }]}
       testID={testID}
+      // A banner to tap is a button named by the texts it shows; one without a tap is plain text.
       accessibilityRole={onTap ? 'button' : undefined}
-      accessibilityLabel={translate(title)}
     >
       <View style={styles.clip}>
         <SvgXml xml={AppPictures.background} width="100%" height={height} style={StyleSheet.absoluteFill} />

@@ -23,6 +23,8 @@ export interface AppTextProps {
   translate?: boolean;
   /** Makes the text a link. */
   onPress?: () => void;
+  /** The page's or a section's title: read out as a heading, and where the focus goes when the page opens. */
+  heading?: boolean;
   testID?: string;
 }
 
@@ -44,6 +46,7 @@ export const AppText = observer(function AppText({
   style,
   translate: translated = true,
   onPress,
+  heading = false,
   testID,
 }: AppTextProps) {
   if (text === undefined || text === null) return null;
@@ -56,7 +59,7 @@ export const AppText = observer(function AppText({
       numberOfLines={maxLines}
       ellipsizeMode={overflow === 'ellipsis' ? 'tail' : 'clip'}
       onPress={onPress}
-      accessibilityRole={onPress ? 'link' : undefined}
+      accessibilityRole={onPress ? 'link' : heading ? 'header' : undefined}
       testID={testID}
     >
       {translated ? translate(text) : text}

@@ -9,8 +9,9 @@ import { AppRouter } from '../../../core/navigation/app_router';
 import { AppStorage } from '../../../data/storage/app_storage';
 import type { AvailableMap, Coords } from '../../../platform/map_launcher/map_launcher';
 import { mapLauncher } from '../../../platform/map_launcher/map_launcher_backend';
+import { spacePressProps } from '../../../platform/accessibility/space_press';
 import { AppColors } from '../../app_theme/app_colors';
-import { AppCheckbox } from '../buttons/app_checkbox';
+import { AppCheckboxMark } from '../buttons/app_checkbox';
 import { AppText } from './app_text';
 
 /** Shows the place in `map`; an application that cannot be opened says so. */
@@ -75,16 +76,14 @@ export function MapPicker({ title, coords, maps, onDone }: MapPickerProps) {
           testID="map-picker-remember"
           accessibilityRole="checkbox"
           accessibilityLabel={translate('User every time')}
-          accessibilityState={{ checked: rememberChoice }}
+          aria-checked={rememberChoice}
+          {...spacePressProps(() => setRememberChoice(!rememberChoice))}
         >
-          <AppCheckbox
+          <AppCheckboxMark
             value={rememberChoice}
-            onChanged={setRememberChoice}
             borderColor={AppColors.grey}
             activeColor="#527470"
             radius={12}
-            testID="map-picker-remember-checkbox"
-            accessibilityLabel={translate('User every time')}
           />
           <AppText text="User every time" />
         </Pressable>

@@ -14,7 +14,13 @@ export interface QrCodeProps {
 /** A black-on-white QR code of `value`, `size` wide and high. */
 export function QrCode({ value, size, testID = 'qr-code' }: QrCodeProps) {
   return (
-    <View testID={testID} accessibilityLabel={value} accessible style={{ width: size, height: size }}>
+    <View
+      testID={testID}
+      accessibilityRole="image"
+      accessibilityLabel={value}
+      accessible
+      style={{ width: size, height: size }}
+    >
       <QRCode value={value} size={size} color="#000000" backgroundColor="#FFFFFF" />
     </View>
   );

@@ -13,6 +13,7 @@ import { withAppFont } from '../../app_theme/app_fonts';
 import { titleTextStyle } from '../../app_theme/app_text_styles';
 import { cursorColor as themeCursorColor } from '../../app_theme/app_theme';
 import { AppIcon, type AppIconName } from '../../icons/app_icon';
+import { useFieldFocus } from './field_focus';
 import type { TextFieldController } from './text_field_controller';
 
 export type InputKeyboard = 'text' | 'number' | 'multiline';
@@ -66,8 +67,9 @@ export const AppInputForm = observer(function AppInputForm({
   accessibilityLabel,
 }: AppInputFormProps) {
   const multiline = maxLines > 1 || keyboardType === 'multiline';
+  const focus = useFieldFocus();
   return (
-    <View style={[styles.box, { backgroundColor: background }]}>
+    <View style={[styles.box, { backgroundColor: background }, focus.ring]}>
       <View style={[styles.field, contentPadding]}>
         {icon ? <AppIcon name={icon} color={AppColors.accent} /> : null}
         <TextInput
@@ -80,6 +82,8 @@ export const AppInputForm = observer(function AppInputForm({
           placeholderTextColor={AppColors.grey}
           editable={enabled}
           autoFocus={autofocus}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           keyboardType={keyboards[keyboardType]}
           multiline={multiline}
           numberOfLines={multiline ? maxLines : undefined}
@@ -99,7 +103,8 @@ const styles = StyleSheet.create<{ box: ViewStyle; field: ViewStyle; input: Text
   {
     box: { alignSelf: 'stretch', borderRadius: 12, flexDirection: 'row', alignItems: 'center' },
     field: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
-    // The rounded box is the field's outline: the browser draws no focus rectangle of its own inside it. The
+    // The rounded box is the field's outline, and shows its focus: the browser draws no focus rectangle of its
+    // own inside it. The
     // field shrinks with a narrow screen instead of keeping the browser's width of an input.
     input: withAppFont({
       flex: 1,

@@ -5,6 +5,7 @@ import { AppColors } from '../../app_theme/app_colors';
 import { withAppFont } from '../../app_theme/app_fonts';
 import { cursorColor } from '../../app_theme/app_theme';
 import { AppIcon } from '../../icons/app_icon';
+import { useFieldFocus } from './field_focus';
 import { editPhoneInput, phonePrefix } from './phone_grouping';
 import type { TextFieldController } from './text_field_controller';
 
@@ -37,8 +38,9 @@ export const PhoneNumberInputForm = observer(function PhoneNumberInputForm({
   // Where the browser's field had its caret after the edit; the device's fields do not tell it there.
   const typedCaret = useRef<number | undefined>(undefined);
   const [selection, setSelection] = useState<Selection | undefined>(undefined);
+  const focus = useFieldFocus();
   return (
-    <View style={[styles.box, { backgroundColor: background }]}>
+    <View style={[styles.box, { backgroundColor: background }, focus.ring]}>
       {showIcon ? (
         <View style={styles.icon}>
           <AppIcon name="phone" color={AppColors.accent} />
@@ -63,6 +65,8 @@ export const PhoneNumberInputForm = observer(function PhoneNumberInputForm({
         onSelectionChange={({ nativeEvent }) => setSelection(nativeEvent.selection)}
         selection={selection}
         onSubmitEditing={onSubmit}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         blurOnSubmit={false}
         submitBehavior="submit"
         keyboardType="number-pad"

@@ -55,7 +55,7 @@ export function DoctorItem({ doctor, onTap }: { doctor: DoctorDto; onTap: () => 
       style={[cardSurface(8), styles.card]}
       testID={`doctor-card-${doctor.id}`}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      // Named by the texts it shows (a label of its own would not read what the patient sees).
     >
       <View style={[styles.picture, link ? null : styles.picturePadded]}>
         {link ? (

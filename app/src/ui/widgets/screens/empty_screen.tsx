@@ -19,7 +19,7 @@ export function EmptyScreen({
 }: EmptyScreenProps) {
   return (
     <View style={styles.column} testID="empty-screen">
-      <AppText text={title} style={largeTitleTextStyle()} textAlign="center" />
+      <AppText text={title} style={largeTitleTextStyle()} textAlign="center" heading />
       <View style={styles.gap} />
       <AppText text={subtitle} textAlign="center" />
       {svg ? <SvgXml xml={svg} width={400} height={250} testID="empty-screen-picture" /> : null}

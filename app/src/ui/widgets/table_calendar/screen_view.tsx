@@ -48,8 +48,9 @@ export function ScreenView({ slots, onSlotSelected, testID = 'slot-page' }: Scre
               style={[styles.slot, styles.taken, cell]}
               testID={`slot-${slotLabel(slot)}-unavailable`}
               accessible
+              accessibilityRole="button"
               accessibilityLabel={slotLabel(slot)}
-              accessibilityState={{ disabled: true }}
+              aria-disabled={true}
             >
               <AppText
                 text={slotLabel(slot)}

@@ -98,6 +98,31 @@ describe('TableCalendar', () => {
     else expect(owner.onDaySelected).toHaveBeenCalledWith(chosen, ownFocus);
   });
 
+  it('marks the days that cannot be chosen, and leaves the empty cells out of the screen readers’ road', () => {
+    showCalendar();
+    // Yesterday and the 1st are past; today and later can be chosen.
+    for (const [day, disabled] of [
+      ['2024-3-1', true],
+      ['2024-3-16', true],
+      ['2024-3-17', false],
+      ['2024-3-29', false],
+    ] as const) {
+      const cell = screen.getByTestId(`calendar-day-${day}`);
+      expect([day, cell.props.accessibilityState?.disabled, cell.props.accessibilityRole]).toEqual([
+        day,
+        disabled,
+        'button',
+      ]);
+    }
+    // March 2024 ends on a Sunday and starts on a Friday: four empty cells of February before it.
+    const empty = screen.getByTestId('calendar-day-2024-2-29-outside');
+    expect([empty.props.accessible, empty.props.accessibilityRole, empty.props.accessibilityLabel]).toEqual([
+      false,
+      undefined,
+      undefined,
+    ]);
+  });
+
   it.each(['America/New_York', 'Asia/Tashkent', 'Pacific/Kiritimati'])(
     'takes a tap on today late in the evening in %s',
     (zone) => {

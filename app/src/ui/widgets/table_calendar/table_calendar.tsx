@@ -74,7 +74,7 @@ export function TableCalendar({
     onDaySelected(toLocalDate(day), toLocalDate(own));
   };
 
-  const buildCell = (day: CalendarDay, pageFocusedDay: CalendarDay) => {
+  const buildCell = (day: CalendarDay, pageFocusedDay: CalendarDay, shown: boolean) => {
     const key = dayKey(day);
     const outside = day.month !== pageFocusedDay.month;
     return (
@@ -82,8 +82,16 @@ export function TableCalendar({
         onPress={() => onDayTapped(day)}
         style={styles.cell}
         testID={`calendar-day-${key}${outside ? '-outside' : ''}`}
-        accessibilityRole="button"
-        accessibilityLabel={dayAccessibilityLabel(day)}
+        // An empty cell of another month still takes a finger's tap, but is no stop for the keyboard or a
+        // screen reader, nor is a day of a month beside the one in view; a day that cannot be chosen (past,
+        // out of range) says so.
+        {...(outside || !shown
+          ? { accessible: false, tabIndex: -1 as const }
+          : {
+              accessibilityRole: 'button' as const,
+              accessibilityLabel: dayAccessibilityLabel(day),
+              'aria-disabled': !isDayTapAccepted(day, today, bounds),
+            })}
       >
         {outside ? null : (
           <View

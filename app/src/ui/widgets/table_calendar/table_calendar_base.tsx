@@ -29,7 +29,8 @@ export interface TableCalendarBaseProps {
   focusedDay: CalendarDay;
   weekdayBuilder: (day: CalendarDay) => ReactNode;
   /** A day's cell on the page whose month is `pageFocusedDay`'s. */
-  dayBuilder: (day: CalendarDay, pageFocusedDay: CalendarDay) => ReactNode;
+  /** `shown` is false on the months beside the one in view: their days are no stops for the keyboard. */
+  dayBuilder: (day: CalendarDay, pageFocusedDay: CalendarDay, shown: boolean) => ReactNode;
   onCalendarCreated: (controller: CalendarPageController) => void;
   /** A page settled: the focused day it reports (the 1st of its month when the user swiped to it). */
   onPageChanged: (focusedDay: CalendarDay) => void;
@@ -62,6 +63,8 @@ export function TableCalendarBase({
   const [initialIndex] = useState(() => pageIndexOf(firstDay, focusedDay));
   const [controller] = useState(() => new CalendarPageController(initialIndex, count));
   const core = useRef({ focusedDay, previousIndex: initialIndex, shownPage: initialIndex }).current;
+  // The month in view, for the pages to know whether theirs is the one.
+  const [shownPage, setShownPage] = useState(initialIndex);
   const height = useRef(new Animated.Value(pageHeight(rowCount(focusedDay)))).current;
   const list = useRef<VirtualizedList<number>>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -100,12 +103,20 @@ export function TableCalendarBase({
     core.previousIndex = current;
     fitHeight(focusedDay);
   });
+  // The page the owner's day is on is the one in view once the pager has moved there.
+  const ownerPage = pageIndexOf(firstDay, focusedDay);
+  const [followedPage, setFollowedPage] = useState(ownerPage);
+  if (followedPage !== ownerPage) {
+    setFollowedPage(ownerPage);
+    setShownPage(ownerPage);
+  }
 
   const settle = (offset: number) => {
     if (width === 0) return;
     const index = Math.round(offset / width);
     if (index === core.shownPage || index < 0 || index >= count) return;
     core.shownPage = index;
+    setShownPage(index);
     controller.setPage(index);
     const reported = focusedDayOfPage(core.focusedDay, core.previousIndex, index, firstDay, lastDay);
     core.focusedDay = reported;
@@ -136,7 +147,7 @@ export function TableCalendarBase({
         initialNumToRender={1}
         maxToRenderPerBatch={1}
         windowSize={3}
-        extraData={cellsVersion}
+        extraData={`${cellsVersion}-${shownPage}`}
         onScroll={onScroll}
         onMomentumScrollEnd={(event) => {
           clearTimeout(settleTimer.current ?? undefined);
@@ -149,6 +160,7 @@ export function TableCalendarBase({
             pageFocusedDay={baseDayOfPage(firstDay, lastDay, index)}
             weekdayBuilder={weekdayBuilder}
             dayBuilder={dayBuilder}
+            shown={index === shownPage}
             testID={`${testID}-page-${index}`}
           />
         )}
@@ -162,17 +174,25 @@ interface CalendarPageProps {
   width: number;
   pageFocusedDay: CalendarDay;
   weekdayBuilder: (day: CalendarDay) => ReactNode;
-  dayBuilder: (day: CalendarDay, pageFocusedDay: CalendarDay) => ReactNode;
+  dayBuilder: (day: CalendarDay, pageFocusedDay: CalendarDay, shown: boolean) => ReactNode;
+  shown: boolean;
   testID: string;
 }
 
 /** One month as a table: the weekday row, then one row per week. */
-function CalendarPage({ width, pageFocusedDay, weekdayBuilder, dayBuilder, testID }: CalendarPageProps) {
+function CalendarPage({
+  width,
+  pageFocusedDay,
+  weekdayBuilder,
+  dayBuilder,
+  shown,
+  testID,
+}: CalendarPageProps) {
   const days = visibleDays(pageFocusedDay);
   const cell = { width: width / 7 };
   const weeks = Array.from({ length: days.length / 7 }, (_, week) => days.slice(week * 7, week * 7 + 7));
   return (
-    <View style={{ width }} testID={testID}>
+    <View style={{ width }} testID={testID} aria-hidden={!shown}>
       <View style={[styles.row, { height: weekdayRowHeight }]}>
         {weeks[0].map((day) => (
           <View key={day.day} style={cell}>
@@ -184,7 +204,7 @@ function CalendarPage({ width, pageFocusedDay, weekdayBuilder, dayBuilder, testI
         <View key={`${week[0].month}-${week[0].day}`} style={[styles.row, { height: weekRowHeight }]}>
           {week.map((day) => (
             <View key={`${day.month}-${day.day}`} style={cell}>
-              {dayBuilder(day, pageFocusedDay)}
+              {dayBuilder(day, pageFocusedDay, shown)}
             </View>
           ))}
         </View>

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { AppointmentStatusController } from '../../../../controllers/appointment/appointment_status_controller';
+import { spacePressProps } from '../../../../platform/accessibility/space_press';
 import { translate } from '../../../../core/localization/translate';
 import { AppointmentStatus } from '../../../../models/appointment/appointment_dto';
 import { AppColors } from '../../../../ui/app_theme/app_colors';
 import { AppButton } from '../../../../ui/widgets/buttons/app_button';
-import { AppCheckbox } from '../../../../ui/widgets/buttons/app_checkbox';
+import { AppCheckboxMark } from '../../../../ui/widgets/buttons/app_checkbox';
 import { ProgressStateButton } from '../../../../ui/widgets/buttons/progress_button/progress_state_button';
 import { AppText } from '../../../../ui/widgets/components/app_text';
 import { AppInputForm } from '../../../../ui/widgets/forms/app_input_form';
@@ -34,7 +35,7 @@ export const CancelReasonBottomSheet = observer(function CancelReasonBottomSheet
   }
   return (
     <SheetPanel testID="cancel-reason-sheet">
-      <AppText text="Cancel reason" fontSize={20} fontWeight="700" />
+      <AppText text="Cancel reason" fontSize={20} fontWeight="700" heading />
       <View>
         {controller.cancelReasons.map((reason, index) => {
           const ticked = index === controller.activeReason;
@@ -47,15 +48,10 @@ export const CancelReasonBottomSheet = observer(function CancelReasonBottomSheet
                 testID={`cancel-reason-${index}`}
                 accessibilityRole="checkbox"
                 accessibilityLabel={translate(reason)}
-                accessibilityState={{ checked: ticked }}
+                aria-checked={ticked}
+                {...spacePressProps(() => controller.setActiveReason(index))}
               >
-                <AppCheckbox
-                  borderColor={ticked ? AppColors.accent : '#BDBDBD'}
-                  value={ticked}
-                  onChanged={() => controller.setActiveReason(index)}
-                  testID={`cancel-reason-${index}-box`}
-                  accessibilityLabel={translate(reason)}
-                />
+                <AppCheckboxMark borderColor={ticked ? AppColors.accent : '#BDBDBD'} value={ticked} />
                 <View style={styles.reasonText}>
                   <AppText text={reason} color={ticked ? AppColors.accent : AppColors.black} fontSize={16} />
                 </View>

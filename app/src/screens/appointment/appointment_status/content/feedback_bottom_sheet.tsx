@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import type { AppointmentStatusController } from '../../../../controllers/appointment/appointment_status_controller';
 import { translate } from '../../../../core/localization/translate';
+import { spacePressProps } from '../../../../platform/accessibility/space_press';
 import { AppColors } from '../../../../ui/app_theme/app_colors';
 import { AppointmentPictures } from '../../../../ui/pictures/appointment_pictures';
 import { AppButton } from '../../../../ui/widgets/buttons/app_button';
@@ -23,15 +24,16 @@ export const FeedbackBottomSheet = observer(function FeedbackBottomSheet({
   return (
     <SheetPanel testID="feedback-sheet">
       <AppText text="Appointment feedback" color={AppColors.accent} fontSize={20} fontWeight="700" />
-      <View style={styles.stars}>
+      <View style={styles.stars} accessibilityRole="radiogroup" accessibilityLabel={translate('Tap to rate')}>
         {[1, 2, 3, 4, 5].map((stars) => (
           <Pressable
             key={stars}
             onPress={() => controller.setRate(stars)}
             testID={`feedback-star-${stars}`}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={`${stars}`}
-            accessibilityState={{ selected: controller.rate >= stars }}
+            aria-checked={controller.rate === stars}
+            {...spacePressProps(() => controller.setRate(stars))}
           >
             <SvgXml
               xml={AppointmentPictures.star(controller.rate >= stars ? amber : dim)}

@@ -90,7 +90,7 @@ export function CustomProgressButton({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ busy: state === ProgressButtonState.processing }}
+        aria-busy={state === ProgressButtonState.processing}
       >
         {state === ProgressButtonState.processing ? progressView : child}
       </Pressable>

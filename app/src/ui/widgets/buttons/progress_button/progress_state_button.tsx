@@ -49,10 +49,8 @@ export const ProgressStateButton = observer(function ProgressStateButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{
-        disabled: !onPressed || status !== ButtonStatus.idle,
-        busy: status === ButtonStatus.loading,
-      }}
+      aria-disabled={!onPressed || status !== ButtonStatus.idle}
+      aria-busy={status === ButtonStatus.loading}
     >
       <Animated.View style={[styles.box, { backgroundColor }]}>
         {status === ButtonStatus.idle ? (

@@ -1,0 +1,171 @@
+import type { Page } from 'playwright-core';
+import { shown } from '../src/app_page';
+import { axeFindings, type AxeFinding } from '../src/accessibility';
+import { browserSuite, failedLoads, refusedWith } from '../src/browser_suite';
+import { aziz, enterAsNewPatient, enterAsPatient, turnPages } from '../src/entry_road';
+
+describe('axe-core on the main screens and dialogs at phone size', () => {
+  // A user without a government clinic is answered 404 (the home page asks).
+  const suite = browserSuite({ expectedErrors: failedLoads(refusedWith(404)) });
+
+  /** Findings by screen; a road collects them all and fails at its end with every one. */
+  let findings: Record<string, AxeFinding[]>;
+  beforeEach(() => {
+    findings = {};
+  });
+
+  /**
+   * Waits until the screen `testId` stands still on the page (page transitions and sheets slide in), then
+   * runs axe on what is shown.
+   */
+  async function check(page: Page, name: string, testId: string): Promise<void> {
+    await shown(page, testId);
+    await page.waitForFunction(
+      (id) => {
+        const element = document.querySelector(`[data-testid="${id}"]`);
+        if (!element) return false;
+        const box = element.getBoundingClientRect();
+        const now = `${box.x},${box.y},${box.width},${box.height}`;
+        const store = window as unknown as { lastBox?: string; stableSince?: number };
+        if (store.lastBox !== now) {
+          store.lastBox = now;
+          store.stableSince = performance.now();
+          return false;
+        }
+        return performance.now() - (store.stableSince ?? 0) > 400;
+      },
+      testId,
+      { timeout: 20_000, polling: 100 },
+    );
+    const found = await axeFindings(page);
+    if (found.length > 0) findings[name] = found;
+  }
+
+  const tap = (page: Page, testId: string) => page.getByTestId(testId).last().tap();
+  // The back control of the app bar, or of a page whose header collapses ("<page>-back").
+  const back = (page: Page) =>
+    page.locator('[data-testid="app-bar-back"]:visible, [data-testid$="-screen-back"]:visible').last().tap();
+
+  /** Opens each page from the page shown (its entry, its name in the findings, its screen), checks it, and comes back. */
+  async function visitEach(page: Page, pages: readonly (readonly [string, string, string])[]): Promise<void> {
+    for (const [entry, name, screen] of pages) {
+      await tap(page, entry);
+      await check(page, name, screen);
+      await back(page);
+    }
+  }
+
+  it('the tabs, the medical card and profile pages and their dialogs', async () => {
+    const page = await enterAsPatient(suite, aziz);
+    await check(page, 'invitation offer sheet', 'invitation-offer-sheet');
+    await page.getByTestId('bottom-sheet-scrim').tap({ position: { x: 20, y: 20 } });
+    await page.getByTestId('invitation-offer-sheet').waitFor({ state: 'detached' });
+    await check(page, 'home', 'home-screen');
+
+    await tap(page, 'main-tab-appointments');
+    await check(page, 'my appointments', 'appointments-overview');
+    await tap(page, 'appointments-tab-history');
+    await check(page, 'history', 'appointments-overview');
+    await tap(page, 'main-tab-medcard');
+    await check(page, 'medcard', 'med-card-dashboard');
+    await visitEach(page, [
+      ['med-card-analyzes', 'analyzes', 'analysis-screen'],
+      ['med-card-appointments', 'checkups', 'appointment-results-screen'],
+      ['med-card-myRecipes', 'prescriptions', 'my-recipe-screen'],
+      ['med-card-qr', 'QR code', 'qr-generator-screen'],
+    ]);
+    await tap(page, 'main-tab-profile');
+    await check(page, 'profile', 'profile-screen');
+    await visitEach(page, [
+      ['profile-favorites', 'favorites', 'favorite-screen'],
+      ['profile-my-feedback', 'own reviews', 'my-feedback-screen'],
+      ['profile-help', 'help', 'help-screen'],
+      ['profile-edit', 'edit profile', 'edit-profile-screen'],
+    ]);
+
+    await tap(page, 'profile-settings');
+    await check(page, 'settings', 'settings-screen');
+    await tap(page, 'settings-log-out');
+    await check(page, 'log-out dialog', 'log-out-dialog');
+    await page.getByTestId('dialog-scrim').tap({ position: { x: 10, y: 10 } });
+    await page.getByTestId('log-out-dialog').waitFor({ state: 'detached' });
+    await tap(page, 'settings-language');
+    await check(page, 'language', 'language-screen');
+    await back(page);
+    await back(page);
+
+    await tap(page, 'profile-family');
+    await check(page, 'family account', 'family-overview');
+    await tap(page, 'family-add');
+    await check(page, 'invite', 'invite-screen');
+
+    expect(findings).toEqual({});
+  });
+
+  it('the booking road: doctor, services, guide, day and slot, details, status and its sheets', async () => {
+    const { page } = await enterAsNewPatient(suite, 'Nodira Saidova');
+    await page.getByTestId('home-doctors').scrollIntoViewIfNeeded();
+    await tap(page, 'doctor-card-1');
+    await check(page, 'doctor', 'doctor-details');
+    await tap(page, 'doctor-make-appointment');
+    await check(page, 'doctor services', 'doctor-services-screen');
+    await tap(page, 'doctor-service-11');
+    await check(page, 'doctor services, one ticked', 'doctor-services-screen');
+    await tap(page, 'doctor-services-confirm');
+    await check(page, 'booking guide', 'appointment-onboarding-pages');
+    await turnPages(page, 'appointment-onboarding-pages', 'tap');
+    await shown(page, 'appointment-time-screen');
+    const freeSlot = page
+      .locator('[data-testid^="slot-0"], [data-testid^="slot-1"]')
+      .and(page.locator(':not([data-testid$="-unavailable"])'));
+    await freeSlot.first().waitFor({ timeout: 20_000 });
+    await check(page, 'day and slot', 'appointment-time-screen');
+    await freeSlot.first().tap();
+    await shown(page, 'invoice-list-11');
+    await check(page, 'details', 'appointment-details-screen');
+    await tap(page, 'details-confirm');
+    await check(page, 'success sheet', 'success-sheet');
+    await tap(page, 'success-ready');
+    await page.getByTestId('success-sheet').waitFor({ state: 'detached' });
+    await check(page, 'status', 'appointment-status-screen');
+    await tap(page, 'status-cancel');
+    await check(page, 'cancel reason sheet', 'cancel-reason-sheet');
+    await tap(page, 'cancel-reason-1');
+    await check(page, 'cancel reason sheet, one ticked', 'cancel-reason-sheet');
+
+    expect(findings).toEqual({});
+  });
+
+  it('the ambulance page, a clinic with its sheets and the search', async () => {
+    const page = await enterAsPatient(suite, aziz);
+    await page.getByTestId('bottom-sheet-scrim').tap({ position: { x: 20, y: 20 } });
+    await page.getByTestId('invitation-offer-sheet').waitFor({ state: 'detached' });
+
+    await tap(page, 'home-service-ambulance');
+    await shown(page, 'emergency-selected-clinic');
+    await check(page, 'ambulance', 'emergency-screen');
+    await tap(page, 'emergency-selected-clinic');
+    await check(page, 'ambulance clinics', 'emergency-clinics-list');
+    await back(page);
+    await back(page);
+
+    await page.getByTestId('home-clinics').scrollIntoViewIfNeeded();
+    await page.locator('[data-testid^="clinic-card-"]').first().tap();
+    await shown(page, 'clinic-title');
+    await check(page, 'clinic', 'clinic-screen');
+    await tap(page, 'clinic-work-time');
+    await check(page, 'work time sheet', 'work-time');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('work-time').waitFor({ state: 'detached' });
+    await tap(page, 'clinic-location');
+    await check(page, 'map picker sheet', 'map-picker');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('map-picker').waitFor({ state: 'detached' });
+    await back(page);
+
+    await tap(page, 'search-button');
+    await check(page, 'search', 'search-screen');
+
+    expect(findings).toEqual({});
+  });
+});
