@@ -146,7 +146,7 @@ describe('doctors, clinics, appointments and families of the development server'
       (
         await call(
           'GET',
-          `api/clinics/${clinic}/group_services?clinic_id=${clinic}&page=1${chosen.map((id, index) => `&${q(`group_services[${index}]`)}=${id}`).join('')}`,
+          `api/clinics/${clinic}/group_services?clinic_id=${clinic}&page=1&lang=en${chosen.map((id, index) => `&${q(`group_services[${index}]`)}=${id}`).join('')}`,
         )
       ).body.data as Array<{ title: string; groupServices: Array<{ id: number; price: number }> }>;
     // Clinic 1 offers Abdominal ultrasound (6) under Ultrasound; clinic 4's blood count (2) costs 75 000.5.
@@ -169,6 +169,62 @@ describe('doctors, clinics, appointments and families of the development server'
     expect((await book(2)).status).toBe(422);
     expect((await book(1)).status).toBe(200);
   });
+
+  it.each([
+    [
+      'en',
+      'Therapist',
+      'Headache',
+      'Laboratory tests',
+      'Therapy, cardiology, diagnostics',
+      'Therapist, highest category',
+    ],
+    [
+      'ru',
+      'Терапевт',
+      'Головная боль',
+      'Лабораторные анализы',
+      'Терапия, кардиология, диагностика',
+      'Терапевт высшей категории',
+    ],
+    [
+      'uz',
+      'Terapevt',
+      "Bosh og'rig'i",
+      'Laboratoriya tahlillari',
+      'Terapiya, kardiologiya, diagnostika',
+      'Oliy toifali terapevt',
+    ],
+    // Without "lang" the service answers in Russian, as it does its messages.
+    [
+      '',
+      'Терапевт',
+      'Головная боль',
+      'Лабораторные анализы',
+      'Терапия, кардиология, диагностика',
+      'Терапевт высшей категории',
+    ],
+  ])(
+    'answers its catalogue in the language "%s" of the request',
+    async (lang, specialty, symptom, category, specialization, qualification) => {
+      const ask = async (path: string) =>
+        (await call('GET', `${path}${path.includes('?') ? '&' : '?'}lang=${lang}`)).body.data;
+      expect((await ask('api/specialties'))[0].title).toBe(specialty);
+      expect((await ask('api/symptoms'))[0].title).toBe(symptom);
+      expect((await ask('api/services/categories?search='))[0].title).toBe(category);
+      const doctor = await ask('api/doctors/1');
+      // Names stay as they are: the doctor's, the clinic's.
+      expect([doctor.name, doctor.qualification, doctor.clinic.title, doctor.clinic.specialization]).toEqual([
+        'Dilnoza Rashidova',
+        qualification,
+        'Shifo Medical Centre',
+        specialization,
+      ]);
+      // A search looks in what the patient reads.
+      const found = await ask(`api/doctors?search=${encodeURIComponent(specialty.toLowerCase())}`);
+      expect(found.map((each: { id: number }) => each.id)).toContain(1);
+    },
+  );
 
   it("leads the payment link to a page of its own that takes the payment, and keeps each server's state apart", async () => {
     const invoice = async () => (await call('GET', 'api/appointments/1')).body.data.invoice.status;

@@ -79,7 +79,7 @@ describe('chats in the browser', () => {
       await screenshot(page, 'consultant-introduction-1');
       await expect(page.getByTestId('consultant-onboarding-button').textContent()).resolves.toBe('Next');
       await page.getByTestId('consultant-onboarding-button').click();
-      await page.getByText('Ask Question').waitFor();
+      await page.getByText('Ask a question').waitFor();
       await screenshot(page, 'consultant-introduction-2');
       await page.getByTestId('consultant-onboarding-button').click();
 

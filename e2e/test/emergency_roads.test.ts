@@ -127,7 +127,7 @@ describe('the ambulance call in the browser', () => {
     await shown(page, 'timer-dialog');
     await page.getByTestId('timer-dialog-cancel').click();
     await page.getByTestId('timer-dialog').waitFor({ state: 'detached' });
-    await page.getByText('Вызов скорой отменен').waitFor();
+    await page.getByText('The ambulance call is canceled').waitFor();
     await page.getByTestId('emergency-status').getByText('Swipe to call an ambulance').waitFor();
     await page.getByTestId('slide-action-button').waitFor();
     await screenshot(page, 'emergency-cancelled');

@@ -87,7 +87,7 @@ describe('the profile pages and the consultant chat in the browser', () => {
     await shown(page, 'consultant-onboarding');
     await page.getByTestId('consultant-onboarding-button').getByText('Next').waitFor();
     await page.getByTestId('consultant-onboarding-button').click();
-    await page.getByTestId('consultant-onboarding-button').getByText('Ask Question').waitFor();
+    await page.getByTestId('consultant-onboarding-button').getByText('Ask a question').waitFor();
     // Nothing is asked for before the introduction has been passed.
     const chatRequests = () =>
       requests.map((request) => request.line).filter((line) => /consultant_tickets|\/api\/chats/.test(line));

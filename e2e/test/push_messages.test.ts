@@ -20,7 +20,7 @@ describe('push messages in the browser', () => {
     await deliver(page, 'opened', { status: 'waiting', appointment_id: '3', created_at: callTime(-30) });
 
     await shown(page, 'waiting-room-screen');
-    await page.getByText('Вас приглашают к Gulnora Saidova').waitFor();
+    await page.getByText('You are invited to see Gulnora Saidova').waitFor();
     const countdown = page.getByTestId('waiting-room-countdown');
     await countdown.waitFor();
     expect(await countdown.textContent()).toMatch(/^02:(2\d|30)$/);

@@ -65,7 +65,9 @@ describe('a tapped waiting-room notification', () => {
     await settle();
 
     expect(stacks().root).toEqual(['/networkConnection', '/appointmentWaitingScreen']);
-    expect(screen.getByTestId('waiting-room-doctor')).toHaveTextContent('Вас приглашают к Dilnoza Rahimova');
+    expect(screen.getByTestId('waiting-room-doctor')).toHaveTextContent(
+      'You are invited to see Dilnoza Rahimova',
+    );
     expect(screen.getByTestId('waiting-room-countdown')).toHaveTextContent('02:29');
     expect(storage.waitingAppointment).toBeNull();
   });

@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth_guard';
 import { clinicDistance, clinicJson, idOf, viewerOf } from '../care_json';
+import { catalogueText } from '../catalogue_language';
 import { careOf, type ClinicRecord } from '../care_state';
 import { fail } from '../care_messages';
 import type { DevState } from '../dev_state';
 import { data, paged } from '../envelopes';
+import { languageOf } from '../messages';
 import { categoryOfferGroups } from './med_service_routes';
 
 /** Clinics near the user, the government clinic, service offers with compatibility, likes. */
@@ -16,11 +18,12 @@ export function registerClinicRoutes(app: FastifyInstance, state: DevState): voi
     const query = request.query as Record<string, unknown>;
     const viewer = viewerOf(request);
     const search = typeof query.search === 'string' ? query.search.trim().toLowerCase() : '';
+    const seen = (text: string | null) => (text === null ? '' : catalogueText(text, languageOf(request)));
     let clinics = care.clinics.filter(
       (clinic) =>
         (query.has_ambulance !== 'true' || clinic.has_ambulance) &&
         (search === '' ||
-          [clinic.title, clinic.specialization].some((text) => text?.toLowerCase().includes(search))),
+          [clinic.title, clinic.specialization].some((text) => seen(text).toLowerCase().includes(search))),
     );
     if (viewer.place) {
       const distance = (clinic: ClinicRecord) => clinicDistance(clinic, viewer) ?? 0;
@@ -74,7 +77,8 @@ export function registerClinicRoutes(app: FastifyInstance, state: DevState): voi
       .map((group) => ({
         ...group,
         groupServices: group.groupServices.filter(
-          (service) => search === '' || service.title.toLowerCase().includes(search),
+          (service) =>
+            search === '' || catalogueText(service.title, languageOf(request)).toLowerCase().includes(search),
         ),
       }))
       .filter((group) => group.groupServices.length > 0);

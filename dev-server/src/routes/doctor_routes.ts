@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth_guard';
 import { clinicDistance, doctorJson, idOf, viewerOf } from '../care_json';
+import { catalogueText } from '../catalogue_language';
 import { careOf, type DoctorRecord } from '../care_state';
 import { fail } from '../care_messages';
 import type { DevState } from '../dev_state';
 import { data, paged } from '../envelopes';
+import { languageOf, type Language } from '../messages';
 
 /** Doctors, their services and likes, the family doctor, specialties and the user's home visits. */
 export function registerDoctorRoutes(app: FastifyInstance, state: DevState): void {
@@ -23,7 +25,7 @@ export function registerDoctorRoutes(app: FastifyInstance, state: DevState): voi
         (clinicId === null || doctor.clinic_id === clinicId) &&
         (symptomId === null || doctor.symptom_ids.includes(symptomId)) &&
         (specialtyId === null || doctor.specialty_ids.includes(specialtyId)) &&
-        (search === '' || matches(doctor, search)),
+        (search === '' || matches(doctor, search, languageOf(request))),
     );
     // Nearest first when the user's place is known; doctors without a clinic go last.
     if (viewer.place) {
@@ -93,8 +95,9 @@ export function registerDoctorRoutes(app: FastifyInstance, state: DevState): voi
   });
 }
 
-function matches(doctor: DoctorRecord, search: string): boolean {
-  return [doctor.name, doctor.qualification, doctor.specialty_description].some((text) =>
-    text?.toLowerCase().includes(search),
+/** Whether the doctor's name or specialty, as the patient reads them, holds the search. */
+function matches(doctor: DoctorRecord, search: string, language: Language): boolean {
+  return [doctor.name, doctor.qualification, doctor.specialty_description].some(
+    (text) => text !== null && catalogueText(text, language).toLowerCase().includes(search),
   );
 }

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { registerCatalogueLanguage } from '../catalogue_language';
 import type { DevState } from '../dev_state';
 import { registerAppointmentRoutes } from './appointment_routes';
 import { registerAuthRoutes, registerRefreshRoute } from './auth';
@@ -23,6 +24,8 @@ export type RegisterRoutes = (app: FastifyInstance, state: DevState) => void;
 
 /** The areas of the main REST API, one file each. */
 export const mainApiRoutes: readonly RegisterRoutes[] = [
+  // Not an area: every answer gives the catalogue in the language the request asks for.
+  registerCatalogueLanguage,
   registerAuthRoutes,
   registerVersionRoutes,
   registerDoctorRoutes,

@@ -1,11 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth_guard';
+import { catalogueText } from '../catalogue_language';
 import { clinicJson } from '../catalogue_lookup';
 import type { GroupRecord } from '../care_state';
 import type { DevState } from '../dev_state';
 import { data, paged } from '../envelopes';
 import categories from '../fixtures/service_categories.json';
 import services from '../fixtures/med_services.json';
+import { languageOf } from '../messages';
 import { intField, notFound, pageField, textField } from '../request_fields';
 import { matchesSearch } from '../text_search';
 
@@ -53,7 +55,9 @@ export function registerMedServiceRoutes(app: FastifyInstance, state: DevState):
   app.get('/api/services/categories', guard, async (request) => {
     const search = textField(request.query, 'search');
     const found = categories.filter((category) =>
-      subtree(category).some((member) => matchesSearch(member.title, search)),
+      subtree(category).some((member) =>
+        matchesSearch(catalogueText(member.title, languageOf(request)), search),
+      ),
     );
     return paged(found, pageField(request.query));
   });
@@ -66,7 +70,11 @@ export function registerMedServiceRoutes(app: FastifyInstance, state: DevState):
     const ids = new Set(subtree(category).map((member) => member.id));
     const search = textField(request.query, 'search');
     const found = services
-      .filter((service) => ids.has(service.category_id) && matchesSearch(service.title, search))
+      .filter(
+        (service) =>
+          ids.has(service.category_id) &&
+          matchesSearch(catalogueText(service.title, languageOf(request)), search),
+      )
       .flatMap((service) => medServiceJson(state, service.id) ?? []);
     return data(paged(found, pageField(request.query)).data);
   });

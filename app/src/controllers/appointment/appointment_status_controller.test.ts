@@ -259,11 +259,16 @@ describe('AppointmentStatusController against the development server', () => {
     expect(session.transport.storage.providedAppointmentId).toBe(provided ? null : stored);
   });
 
-  it.each<[string, number, string, string, string]>([
-    ['only a text', -1, 'Moved abroad', '', 'Moved abroad'],
-    ['a reason and no text', 1, '', 'Not a good time', ''],
-    ['the last reason ticked', 5, '', 'Found another service', ''],
-  ])('cancels with %s', async (_case, reason, text, sentReason, sentText) => {
+  // The sheet shows a reason in the patient's language; the server receives its key, in every language.
+  it.each<[string, number, string, string, string, string]>([
+    ['only a text', -1, 'Moved abroad', '', 'Moved abroad', 'en'],
+    ['a reason and no text', 1, '', 'Not a good time', '', 'en'],
+    ['the last reason ticked', 5, '', 'Found another service', '', 'en'],
+    ['a reason shown in Russian', 6, '', 'For testing purpose', '', 'ru'],
+    ['a reason shown in Uzbek', 4, '', 'Asked to cancel', '', 'uz'],
+  ])('cancels with %s', async (_case, reason, text, sentReason, sentText, language) => {
+    CurrentLocale.apply({ languageCode: language, countryCode: language.toUpperCase() });
+    if (sentReason) expect(translate(sentReason)).not.toBe(sentReason);
     const id = await booked();
     const controller = await open(new AppointmentStatusScreenArgs(id, false));
     if (reason === 5) controller.setActiveReason(3);

@@ -114,11 +114,11 @@ describe('the consultant chat', () => {
   );
 
   it.each([
-    [new Date(2026, 2, 2, 8, 59), 'Working time: 09:00 - 19:00'],
-    [new Date(2026, 2, 2, 9, 0), 'Working time: 09:00 - 19:00'],
+    [new Date(2026, 2, 2, 8, 59), 'Working hours: 09:00 - 19:00'],
+    [new Date(2026, 2, 2, 9, 0), 'Working hours: 09:00 - 19:00'],
     [new Date(2026, 2, 2, 9, 0, 1), 'Online'],
     [new Date(2026, 2, 2, 18, 59, 59), 'Online'],
-    [new Date(2026, 2, 2, 19, 0), 'Working time: 09:00 - 19:00'],
+    [new Date(2026, 2, 2, 19, 0), 'Working hours: 09:00 - 19:00'],
   ])('opened at %s, tells the consultant is "%s"', async (at, status) => {
     expect((await open({ at })).getConsultantTime()).toBe(status);
   });

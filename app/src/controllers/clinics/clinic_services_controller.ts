@@ -15,7 +15,7 @@ import { selectServicesToast } from '../doctors/doctor_services_controller';
 
 /** The server's page of service groups holds 5: a page of 5 or more may be followed by another. */
 export const clinicServicesPageSize = 5;
-/** Shown, in Russian in every language, when a service is put into the cart. */
+/** Shown when a service is put into the cart. */
 export const addedToCartToast = 'Добавлено в корзину';
 /** How long a tapped service shows its mark before it joins the choice. */
 export const serviceAddDelayMs = 300;

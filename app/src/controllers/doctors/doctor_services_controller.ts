@@ -10,7 +10,7 @@ import type { DoctorServiceItem, GroupServiceItem } from '../../models/doctor/se
 import { DoctorServicesScreenArgs } from '../../screens/doctors/doctor_services/doctor_services_screen_args';
 import { AppRouterMiddleware } from '../../services/booking/app_router_middleware';
 
-/** Shown, in Russian in every language, when Confirm is pressed with nothing ticked. */
+/** Shown when Confirm is pressed with nothing ticked. */
 export const selectServicesToast = 'Выберите услуги';
 
 /** "/doctorServices" was opened without a doctor. */

@@ -22,7 +22,7 @@ import { EmergencyService } from '../../services/emergency/emergency_service';
 import { LocationService } from '../../services/location/location_service';
 import { TextFieldController } from '../../ui/widgets/forms/text_field_controller';
 
-/** Shown as it is, in every language, when the place of a call is not known. */
+/** Shown when the place of a call is not known. */
 export const unknownLocationText = 'Локация не определена';
 
 /**

@@ -1,3 +1,4 @@
+import { CurrentLocale } from '../../core/localization/current_locale';
 import { Endpoints } from '../../core/network/endpoints';
 import { AppRouter } from '../../core/navigation/app_router';
 import { AppointmentApi } from '../../data/network/appointment_api';
@@ -39,7 +40,11 @@ describe('the medical card against the development server', () => {
   let orders: LabOrderDto[];
   const savedWebHost = Endpoints.baseLumoraWebUrl;
 
+  // Nothing stored: the app asks the service in Russian and shows Russian.
+  const shownBefore = CurrentLocale.value;
+
   beforeAll(async () => {
+    CurrentLocale.apply({ languageCode: 'ru', countryCode: 'RU' });
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     server = await startDevServerProcess();
     transport = await setUpTransport(server.mainUrl);
@@ -50,6 +55,7 @@ describe('the medical card against the development server', () => {
   });
 
   afterAll(async () => {
+    if (shownBefore) CurrentLocale.apply(shownBefore);
     Endpoints.baseLumoraWebUrl = savedWebHost;
     await server.close();
     jest.restoreAllMocks();
@@ -82,14 +88,14 @@ describe('the medical card against the development server', () => {
       controller.getReferenceValue(study.referencesValue),
     ]);
     expect(rows).toEqual([
-      ['Glucose', ReferenceMetric.max, '6,8', '3,9-6,1'],
-      ['Potassium', ReferenceMetric.min, '3.2', '3.5-5.1'],
-      ['Sodium', ReferenceMetric.good, '140', '136-145'],
-      ['Haemoglobin', ReferenceMetric.good, '120', '120-160'],
-      ['C-reactive protein', ReferenceMetric.good, 'Not found', 'Отриц.'],
-      ['HIV antibodies', ReferenceMetric.good, 'Отриц.', 'Negat.'],
-      ['Syphilis antibodies', ReferenceMetric.good, '-', 'Negat.'],
-      ['Ferritin', ReferenceMetric.max, '-', '30-400'],
+      ['Глюкоза', ReferenceMetric.max, '6,8', '3,9-6,1'],
+      ['Калий', ReferenceMetric.min, '3.2', '3.5-5.1'],
+      ['Натрий', ReferenceMetric.good, '140', '136-145'],
+      ['Гемоглобин', ReferenceMetric.good, '120', '120-160'],
+      ['С-реактивный белок', ReferenceMetric.good, 'Not found', 'Отриц.'],
+      ['Антитела к ВИЧ', ReferenceMetric.good, 'Отриц.', 'Отриц.'],
+      ['Антитела к сифилису', ReferenceMetric.good, '-', 'Отриц.'],
+      ['Ферритин', ReferenceMetric.max, '-', '30-400'],
     ]);
     expect(recorders().analytics.events).toContainEqual({
       eventName: 'view_laboratory_results',

@@ -61,8 +61,8 @@ describe('the reference judgement of a study', () => {
   });
 
   it.each<[string, string | null, string | null, string]>([
-    ['a negative boolean', '0', 'boolean', 'Отриц.'],
-    ['a positive boolean', '1', 'boolean', 'Полож'],
+    ['a negative boolean, in the app language', '0', 'boolean', 'Neg.'],
+    ['a positive boolean, in the app language', '1', 'boolean', 'Pos.'],
     ['an absent boolean', null, 'boolean', '-'],
     ['an empty boolean', '', 'boolean', '-'],
     ['a number as received', '5,6', 'number', '5,6'],

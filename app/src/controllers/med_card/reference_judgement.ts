@@ -1,3 +1,4 @@
+import { translate } from '../../core/localization/translate';
 import type { ReferenceValueDto } from '../../models/medcard/reference_value_dto';
 import type { ResearchDto } from '../../models/medcard/research_dto';
 
@@ -62,12 +63,15 @@ export function getReferenceValue(reference: ReferenceValueDto | null | undefine
   return characters.length <= normTextLength ? norm : `${characters.slice(0, normTextLength).join('')}.`;
 }
 
-/** The "Result" cell of a confirmed study: by its kind, a boolean result in words, else the value itself. */
+/**
+ * The "Result" cell of a confirmed study: by its kind, a boolean result in words of the current language, else
+ * the value itself.
+ */
 export function getFormattedResult(study: ResearchDto): string {
   if (study.valueType === null || study.valueType === undefined) return '';
   if (study.valueType === 'boolean') {
     if (!present(study.value)) return '-';
-    return study.value.trim() === '0' ? 'Отриц.' : 'Полож';
+    return translate(study.value.trim() === '0' ? 'Отриц.' : 'Полож');
   }
   return study.value ?? '';
 }

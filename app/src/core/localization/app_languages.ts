@@ -1,5 +1,6 @@
 import { supportContacts, type SupportContacts } from '../utils/support_contacts';
 import { defaultAppLocale, type AppLocale } from './app_locale';
+import type { DateLocale } from './date_locale';
 import type { TranslationKey } from './languages/en_en';
 import { LanguageTables, languageTableNames, type LanguageTableName } from './language_tables';
 import { supportCallKeyOf } from './support_call';
@@ -48,6 +49,19 @@ export class AppLanguages {
    */
   static async load(locale: AppLocale): Promise<void> {
     await Promise.all(tablesOf(locale).map((name) => LanguageTables.load(name)));
+  }
+
+  /**
+   * The weekday and month names for `locale`: those of the table its texts are looked up in, else of the Russian
+   * table every lookup falls back to; none without a locale or while neither table is loaded.
+   */
+  static dateLocale(locale: AppLocale | null): DateLocale | undefined {
+    if (locale === null) return undefined;
+    for (const name of tablesOf(locale)) {
+      const table = LanguageTables.loaded(name);
+      if (table) return table.dateLocale;
+    }
+    return undefined;
   }
 }
 

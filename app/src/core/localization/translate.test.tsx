@@ -13,10 +13,9 @@ describe('lookUpText', () => {
     ['the current table', locale('ru', 'RU'), 'Sign in', 'Войти'],
     ['the current table', locale('uz', 'UZ'), 'Sign in', 'Kirish'],
     ['the current table', locale('en', 'EN'), 'Warning', 'Warning!'],
-    ['the current table, Russian text in English', locale('en', 'EN'), 'Go to scan', 'Сканировать браслет'],
+    ['the current table', locale('en', 'EN'), 'Go to scan', 'Scan the bracelet'],
     ['the table of the language', locale('en', 'US'), 'Press to exit', 'Press again to exit'],
     ['the table of the language', locale('uz', ''), 'Sign in', 'Kirish'],
-    ['the Russian table for a key Uzbek lacks', locale('uz', 'UZ'), 'Warning', 'Внимание!'],
     ['the Russian table for another language', locale('de', 'DE'), 'Sign in', 'Войти'],
     ['the key itself for a text that is no key', locale('uz', 'UZ'), 'Dr. Karimova', 'Dr. Karimova'],
     ['the key itself for a name of the object prototype', locale('ru', 'RU'), 'constructor', 'constructor'],
@@ -30,6 +29,15 @@ describe('lookUpText', () => {
     ['only exact keys', locale('ru', 'RU'), 'sign in', 'sign in'],
   ])('takes %s (%j, %j)', (_, current, key, text) => {
     expect(lookUpText(AppLanguages.keys, current, key)).toBe(text);
+  });
+
+  it('takes the Russian table for a key the table of the language lacks', () => {
+    const tables = new Map([
+      ['en_EN', new Map([['Warning', 'Warning!']])],
+      ['ru_RU', new Map([['Warning', 'Внимание!']])],
+      ['uz_UZ', new Map<string, string>()],
+    ]);
+    expect(lookUpText(tables, locale('uz', 'UZ'), 'Warning')).toBe('Внимание!');
   });
 });
 

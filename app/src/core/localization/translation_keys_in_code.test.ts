@@ -11,8 +11,6 @@ interface UsedText {
 
 // The calls whose first argument is looked up: the lookup itself and the toasts of the navigation facade.
 const lookingUp = new Set(['translate', 'showToast', 'showErrorToast', 'showSuccessToast']);
-// Fixed Russian texts are shown as they are, in every language.
-const cyrillic = /[\u0400-\u04FF]/;
 
 function literalText(node: ts.Node | undefined): string | undefined {
   if (node && (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node))) return node.text;
@@ -47,7 +45,7 @@ function usedTexts(fileName: string, source: string): UsedText[] {
   const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true, kind);
   const found: UsedText[] = [];
   const add = (text: string | undefined, node: ts.Node) => {
-    if (text === undefined || cyrillic.test(text)) return;
+    if (text === undefined) return;
     const line = file.getLineAndCharacterOfPosition(node.getStart()).line + 1;
     found.push({ text, where: `${fileName}:${line}` });
   };
@@ -55,6 +53,26 @@ function usedTexts(fileName: string, source: string): UsedText[] {
     if (ts.isCallExpression(node) && lookingUp.has(calleeName(node) ?? ''))
       add(literalText(node.arguments[0]), node);
     if (ts.isJsxSelfClosingElement(node) || ts.isJsxOpeningElement(node)) add(appTextKey(node), node);
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+  return found;
+}
+
+const cyrillic = /[\u0400-\u04FF]/;
+
+/** The string literals and template parts of a file that hold a Cyrillic letter. */
+function cyrillicTexts(fileName: string, source: string): UsedText[] {
+  const kind = fileName.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true, kind);
+  const found: UsedText[] = [];
+  const visit = (node: ts.Node): void => {
+    if (ts.isStringLiteralLike(node) || ts.isTemplateLiteralToken(node) || ts.isJsxText(node)) {
+      if (cyrillic.test(node.text)) {
+        const line = file.getLineAndCharacterOfPosition(node.getStart()).line + 1;
+        found.push({ text: node.text, where: `${fileName}:${line}` });
+      }
+    }
     ts.forEachChild(node, visit);
   };
   visit(file);
@@ -84,18 +102,33 @@ describe('translation keys in the code', () => {
     expect(usedTexts('sample.tsx', source).map(({ text }) => text)).toEqual([
       'Back',
       'Wrong link',
+      'Нельзя записаться к данному врачу',
       'Retry',
       'Cancel',
     ]);
   });
 
+  const root = path.resolve(__dirname, '../..');
+
   it('has every looked-up literal text of the app as a key of the tables', () => {
-    const root = path.resolve(__dirname, '../..');
     const used = sourceFiles(root).flatMap((file) =>
       usedTexts(path.relative(root, file), fs.readFileSync(file, 'utf8')),
     );
     const keys = AppLanguages.keys.get('en_EN') ?? new Map<string, string>();
     expect(used.map(({ text }) => text)).toContain('Loading');
     expect(used.filter(({ text }) => !keys.has(text))).toEqual([]);
+  });
+
+  it('writes no Russian text in the code that is not a key, apart from texts no table translates', () => {
+    // The language's own name in the language choices, and what the geocoder's Russian answers begin with.
+    const untranslated = new Set(['Русский', 'Узбекистан, ', 'Ташкент, ']);
+    const keys = AppLanguages.keys.get('en_EN') ?? new Map<string, string>();
+    const texts = sourceFiles(root)
+      .filter((file) => !file.includes(`${path.sep}languages${path.sep}`))
+      .flatMap((file) => cyrillicTexts(path.relative(root, file), fs.readFileSync(file, 'utf8')));
+    expect(cyrillicTexts('sample.tsx', "const a = `${translate('Файл')} ${n}`; // Файл")).toEqual([
+      { text: 'Файл', where: 'sample.tsx:1' },
+    ]);
+    expect(texts.filter(({ text }) => !keys.has(text) && !untranslated.has(text))).toEqual([]);
   });
 });

@@ -52,6 +52,34 @@ describe('DateTimeUtils', () => {
   });
 
   it.each([
+    ['ru', 'RU', 'вс', 'воскресенье, 17 марта 2024', '1 марта 2026'],
+    ['en', 'EN', 'Su', 'Sunday, 17 March 2024', '1 March 2026'],
+    ['uz', 'UZ', 'Ya', 'Yakshanba, 17 Mart 2024', '1 Mart 2026'],
+    // A language without a table names its dates as the Russian texts do.
+    ['de', 'DE', 'вс', 'воскресенье, 17 марта 2024', '1 марта 2026'],
+  ])('names a weekday and a date in the app language %s', (languageCode, countryCode, short, label, date) => {
+    const before = CurrentLocale.value;
+    CurrentLocale.apply({ languageCode, countryCode });
+    try {
+      expect(DateTimeUtils.getShortWeekday(new Date(2024, 2, 17))).toBe(short);
+      expect(DateTimeUtils.getDayLabel(new Date(2024, 2, 17))).toBe(label);
+      expect(DateTimeUtils.getLongDate('2026-03-01T10:00:00.000000Z')).toBe(date);
+    } finally {
+      if (before) CurrentLocale.apply(before);
+    }
+  });
+
+  it.each<[string | null | undefined, string]>([
+    [null, ''],
+    [undefined, ''],
+    // A text that is no date is shown as it came.
+    ['soon', 'soon'],
+    ['2025-12-31', '31 December 2025'],
+  ])('getLongDate(%p) is "%s"', (text, expected) => {
+    expect(DateTimeUtils.getLongDate(text)).toBe(expected);
+  });
+
+  it.each([
     ['getMonth', () => DateTimeUtils.getMonth('2024-12-01T00:00:00'), 'December 2024'],
     ['getFormattedDate', () => DateTimeUtils.getFormattedDate('2024-01-05T13:00:00'), '05.01.2024'],
     ['getFormattedDateTime', () => DateTimeUtils.getFormattedDateTime(new Date(2024, 0, 5, 9, 5)), '09:05'],

@@ -2,6 +2,9 @@
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 import type { DayTimeDto, WorkingTimeDto } from '../../models/appointment/working_time_dto';
+import { AppLanguages } from '../localization/app_languages';
+import { CurrentLocale } from '../localization/current_locale';
+import type { DateLocale, MonthIndex, WeekdayIndex } from '../localization/date_locale';
 import { translate } from '../localization/translate';
 
 // Translation keys, indexed by weekday number (1 = Monday) or month number (1 = January) minus one.
@@ -86,6 +89,33 @@ export class DateTimeUtils {
       : `${dayAndMonth} ${date.getFullYear()}`;
   }
 
+  /** The weekday's short name in the current language ("Mo", "пн", "Du"): the weekday row of a month calendar. */
+  static getShortWeekday(date: Date): string {
+    const names = dateNames();
+    return names
+      ? names.day(weekdayIndex(date), { width: 'short' })
+      : translate(weekDays[weekdayNumber(date) - 1]);
+  }
+
+  /** The weekday and the date in words, in the current language: "Sunday, 17 March 2024". */
+  static getDayLabel(date: Date): string {
+    const names = dateNames();
+    const weekday = names
+      ? names.day(weekdayIndex(date), { width: 'wide' })
+      : translate(fullWeekDays[weekdayNumber(date) - 1]);
+    return `${weekday}, ${longDate(date, names)}`;
+  }
+
+  /**
+   * The day of a server's date-time in words, in the current language ("1 March 2026"): "" for none, and the
+   * text itself when it is no date.
+   */
+  static getLongDate(text: string | null | undefined): string {
+    if (text === null || text === undefined) return '';
+    const date = parseISO(text);
+    return isValid(date) ? longDate(date, dateNames()) : text;
+  }
+
   /** 05.01.2024. */
   static getFormattedDate(text: string): string {
     const date = parseDateTime(text);
@@ -130,6 +160,24 @@ function weekdayNumber(date: Date): number {
 
 function monthName(date: Date): string {
   return translate(months[date.getMonth()]);
+}
+
+/** The weekday and month names of the language shown; none before its texts are loaded. */
+function dateNames(): DateLocale['localize'] | undefined {
+  return AppLanguages.dateLocale(CurrentLocale.value)?.localize;
+}
+
+/** 0 = Sunday … 6 = Saturday, as the names count. */
+function weekdayIndex(date: Date): WeekdayIndex {
+  return date.getDay() as WeekdayIndex;
+}
+
+/** "17 March 2024": the month named as in a date ("17 марта 2024"). */
+function longDate(date: Date, names: DateLocale['localize'] | undefined): string {
+  const month = names
+    ? names.month(date.getMonth() as MonthIndex, { width: 'wide', context: 'formatting' })
+    : monthName(date);
+  return `${date.getDate()} ${month} ${date.getFullYear()}`;
 }
 
 function isSameDay(a: Date, b: Date): boolean {

@@ -39,6 +39,8 @@ const server = devServerForTests();
 
 async function signIn(phone: string): Promise<Session> {
   const transport = await setUpTransport(server.mainUrl);
+  // The seeded names these tests read are the English ones.
+  await transport.storage.saveLanguage({ languageCode: 'en', countryCode: 'EN' });
   await signInWithSmsCode(transport, phone, server.smsCode);
 
   const location = new LocationService(transport.storage);

@@ -40,8 +40,10 @@ afterAll(async () => {
 });
 
 /** The repositories of one signed-in user, over the app's own transport, with the chat client on the chat API. */
-async function signIn(phone: string) {
+/** A signed-in user's repositories; the service answers them in `language`, the stored one. */
+async function signIn(phone: string, language = { languageCode: 'en', countryCode: 'EN' }) {
   const transport: Transport = await setUpTransport(server.mainUrl);
+  await transport.storage.saveLanguage(language);
   process.env.EXPO_PUBLIC_CHAT_API_URL_DEV = server.chatUrl;
   ApiClient.setBaseUrl(EnvironmentType.dev);
   const auth = new AuthRepository(new AuthApi(transport.api));
@@ -78,6 +80,15 @@ describe('the session and reference repositories against the development server'
 
     await expect(version.checkVersion('android', '1.1.0')).resolves.toBe(true);
     await expect(version.checkVersion('ios', '1.2.0')).resolves.toBe(false);
+  });
+
+  it.each([
+    ['ru', 'RU', 'Головная боль', 'Лабораторные анализы'],
+    ['uz', 'UZ', "Bosh og'rig'i", 'Laboratoriya tahlillari'],
+  ])('read the catalogue in the stored language %s', async (languageCode, countryCode, symptom, category) => {
+    const { symptoms, medServices } = await signIn(aziz, { languageCode, countryCode });
+    expect((await symptoms.getSymptoms())[0]?.title).toBe(symptom);
+    expect((await medServices.searchCategories('', 1)).data[0]?.title).toBe(category);
   });
 
   it("read the catalogue's reference lists", async () => {

@@ -30,7 +30,7 @@ describe('the booking entry screens', () => {
     render(<AppointmentTypeScreen controller={controller} />);
 
     expect(screen.getByTestId('appointment-type-services')).toHaveTextContent(
-      /Registration for medical services/,
+      /Book medical services and tests/,
     );
     fireEvent.press(screen.getByTestId('appointment-type-services'));
     fireEvent.press(screen.getByTestId('appointment-type-doctor'));

@@ -47,10 +47,10 @@ describe('OtpVerificationScreen', () => {
 
   it('counts down to the last number, 2, and then offers "Resend code"', () => {
     render(<OtpVerificationScreen />);
-    expect(screen.getByTestId('otp-countdown')).toHaveTextContent('Resend code after 120 seconds');
+    expect(screen.getByTestId('otp-countdown')).toHaveTextContent('You can resend the code in 120 seconds');
 
     act(() => jest.advanceTimersByTime(118_000));
-    expect(screen.getByTestId('otp-countdown')).toHaveTextContent('Resend code after 2 seconds');
+    expect(screen.getByTestId('otp-countdown')).toHaveTextContent('You can resend the code in 2 seconds');
 
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByTestId('otp-countdown')).toBeNull();

@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import { StyleSheet, View } from 'react-native';
 import { DateTimeUtils } from '../../core/utils/date_time_utils';
 import { AppText } from '../../ui/widgets/components/app_text';
@@ -25,7 +24,7 @@ export function DateChip({
   bold = false,
 }: DateChipProps) {
   // The date's own fields, as a text without a zone, so the shared date format reads them unchanged.
-  const text = DateTimeUtils.getDate(format(date, "yyyy-MM-dd'T'HH:mm:ss"), { todayFormat });
+  const text = DateTimeUtils.getDate(DateTimeUtils.dayText(date), { todayFormat });
   return (
     <View style={[styles.row, alignRight ? styles.right : styles.left]} testID="chat-date-chip">
       <View style={[styles.chip, { backgroundColor: background }]}>

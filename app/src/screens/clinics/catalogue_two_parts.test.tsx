@@ -54,7 +54,7 @@ describe('the clinic card', () => {
           ]),
         ),
       },
-      { specialization: 'Dentistry', distance: '1.23 km', hours: '24/7 work', rating: 'FeedbacksNo' },
+      { specialization: 'Dentistry', distance: '1.23 km', hours: 'Open 24/7', rating: 'ReviewsNo' },
     ],
     ['a clinic near by', { distance: '250' }, { distance: '250 m' }],
   ])('shows %s', (_case, fields, shown) => {
@@ -70,11 +70,11 @@ describe('the clinic card', () => {
 
   it.each([
     [false, false, []],
-    [true, true, ['Instant appointment confirmation', 'Have discounts']],
+    [true, true, ['Instant appointment confirmation', 'Discounts available']],
   ])('with instant %s and discounts %s shows the marks %j', (instant, hasDiscount, marks) => {
     render(<ClinicItem clinic={clinic({ instant, has_discount: hasDiscount })} onTap={() => undefined} />);
 
-    for (const mark of ['Instant appointment confirmation', 'Have discounts'])
+    for (const mark of ['Instant appointment confirmation', 'Discounts available'])
       expect(screen.queryByText(mark) !== null).toBe(marks.includes(mark));
   });
 

@@ -109,7 +109,7 @@ interface EmergencyInfoRowProps {
   label: string;
   /** A server text, or a key. */
   value: string;
-  /** A key, or a fixed Russian text. */
+  /** A translation key. */
   buttonText?: string;
   /** Without it the button is shown but does not react. */
   onPress?: () => void;

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { translate } from '../../core/localization/translate';
 import { AppRouter } from '../../core/navigation/app_router';
 import { AppColors } from '../../ui/app_theme/app_colors';
 import { titleTextStyle } from '../../ui/app_theme/app_text_styles';
 import { AppButton } from '../../ui/widgets/buttons/app_button';
 import { AppText } from '../../ui/widgets/components/app_text';
 
-// Shown as they are, in every language.
 const askReport = 'Пожаловаться на комментарий?';
 const no = 'Нет';
 const report = 'Пожаловаться';
@@ -20,7 +20,7 @@ export function FeedbackReportButton() {
       hitSlop={8}
       testID="feedback-report"
       accessibilityRole="button"
-      accessibilityLabel={report}
+      accessibilityLabel={translate(report)}
     >
       <Svg width={18} height={18} viewBox="0 0 24 24">
         <Path d="M14.4 6L14 4H5v17h2v-7h5.6l.4 2h7V6z" fill={AppColors.grey} />
@@ -32,12 +32,7 @@ export function FeedbackReportButton() {
 function showReportDialog(): void {
   void AppRouter.showDialog((close) => (
     <View style={styles.dialog} testID="feedback-report-dialog">
-      <AppText
-        text={askReport}
-        translate={false}
-        style={titleTextStyle({ textSize: 18 })}
-        textAlign="center"
-      />
+      <AppText text={askReport} style={titleTextStyle({ textSize: 18 })} textAlign="center" />
       <View style={styles.buttons}>
         <View style={styles.button}>
           <AppButton

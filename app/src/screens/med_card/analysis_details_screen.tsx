@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import type { AnalysisDetailsController } from '../../controllers/med_card/analysis_details_controller';
+import { DateTimeUtils } from '../../core/utils/date_time_utils';
 import { AppColors } from '../../ui/app_theme/app_colors';
 import { MedcardPictures } from '../../ui/pictures/medcard_pictures';
 import { LumoraAppBar } from '../../ui/widgets/appbar/appbar';
@@ -40,7 +41,7 @@ const ClinicInfo = observer(function ClinicInfo({ controller }: { controller: An
       </View>
       <View style={styles.receipt}>
         <AppText text="Receipt date:" color={AppColors.grey} />
-        <AppText text={createdAt} translate={false} fontWeight="700" />
+        <AppText text={DateTimeUtils.getLongDate(createdAt)} translate={false} fontWeight="700" />
       </View>
     </View>
   );

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { translate } from '../../core/localization/translate';
+import { DateTimeUtils } from '../../core/utils/date_time_utils';
 import type { LabOrderDto } from '../../models/medcard/lab_order_dto';
 import { AppColors } from '../../ui/app_theme/app_colors';
 import { AppText } from '../../ui/widgets/components/app_text';
@@ -16,6 +17,7 @@ export const AnalysisItem = observer(function AnalysisItem({
   onPress: () => void;
 }) {
   const { clinic } = order;
+  const date = DateTimeUtils.getLongDate(order.createdAt);
   return (
     <Pressable
       onPress={onPress}
@@ -34,11 +36,15 @@ export const AnalysisItem = observer(function AnalysisItem({
       <View style={styles.divider} />
       <View style={styles.line}>
         <AppText text={`${translate('Services and analyzes')}:`} translate={false} />
-        <AppText text={`${order.biomaterials.length} шт`} translate={false} fontWeight="700" />
+        <AppText
+          text={`${order.biomaterials.length} ${translate('шт')}`}
+          translate={false}
+          fontWeight="700"
+        />
       </View>
       <View style={styles.line}>
         <AppText text="Date:" />
-        <AppText text={order.createdAt} translate={false} fontWeight="700" />
+        <AppText text={date} translate={false} fontWeight="700" />
       </View>
       <View style={styles.line}>
         <OrderStatusCard orderStatus={order.status} testID={`analysis-item-${order.id}-status`} />

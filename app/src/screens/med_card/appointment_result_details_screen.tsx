@@ -113,7 +113,7 @@ const AttachmentFiles = observer(function AttachmentFiles({ controller }: Props)
   if (controller.attachments.length === 0) return null;
   return (
     <View style={styles.attachments} testID="result-attachments">
-      <AppText text="Прикрепленные файлы" translate={false} fontSize={18} fontWeight="700" />
+      <AppText text="Прикрепленные файлы" fontSize={18} fontWeight="700" />
       {controller.attachments.map((attachment, index) => (
         <Pressable
           key={attachment.id}
@@ -121,13 +121,13 @@ const AttachmentFiles = observer(function AttachmentFiles({ controller }: Props)
           style={styles.attachment}
           testID={`result-attachment-${index + 1}`}
           accessibilityRole="button"
-          accessibilityLabel={`Файл ${index + 1}`}
+          accessibilityLabel={`${translate('Файл')} ${index + 1}`}
         >
           <View style={styles.fileIcon}>
             <SvgXml xml={MedcardPictures.file} width={24} height={24} />
           </View>
           <View style={styles.texts}>
-            <AppText text={`Файл ${index + 1}`} translate={false} fontSize={16} />
+            <AppText text={`${translate('Файл')} ${index + 1}`} translate={false} fontSize={16} />
           </View>
           <AppIcon name="arrowForwardIos" size={16} color={AppColors.grey} />
         </Pressable>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import type { AnalysisDetailsController } from '../../controllers/med_card/analysis_details_controller';
 import { ReferenceMetric } from '../../controllers/med_card/reference_judgement';
+import { translate } from '../../core/localization/translate';
 import type { BiomaterialDto } from '../../models/medcard/biomaterial_dto';
 import { ResearchStatus, type ResearchDto } from '../../models/medcard/research_dto';
 import { AppColors, withOpacity } from '../../ui/app_theme/app_colors';
@@ -33,7 +34,7 @@ export function BiomaterialList({ controller }: { controller: AnalysisDetailsCon
           <View style={styles.heading}>
             <View style={styles.title}>
               <AppText
-                text={`Анализ: ${biomaterial.biomaterialTypeTranslate ?? ''}`}
+                text={`${translate('Анализ: ')}${biomaterial.biomaterialTypeTranslate ?? ''}`}
                 translate={false}
                 fontSize={18}
                 fontWeight="700"

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import type { MyReceptController } from '../../controllers/med_card/my_recept_controller';
 import { translate } from '../../core/localization/translate';
+import { DateTimeUtils } from '../../core/utils/date_time_utils';
 import type { RecipeDto } from '../../models/medcard/recipe_dto';
 import { AppColors } from '../../ui/app_theme/app_colors';
 import { BookingPictures } from '../../ui/pictures/booking_pictures';
@@ -83,11 +84,16 @@ const MyRecipeItem = observer(function MyRecipeItem({
   const drugs = recipe.drugs ?? [];
   return (
     <View style={styles.item} testID={`recipe-item-${recipe.id}`}>
-      <AppText text={`Рецепт № ${recipe.id}`} translate={false} fontWeight="700" fontSize={16} />
+      <AppText
+        text={`${translate('Рецепт №')} ${recipe.id}`}
+        translate={false}
+        fontWeight="700"
+        fontSize={16}
+      />
       <View style={styles.divider} />
       <LabelRow label="doctor" value={recipe.doctor?.name} />
-      <LabelRow label="created_date" value={recipe.createdAt} />
-      <LabelRow label="sell_by" value={recipe.bestBeforeDate} />
+      <LabelRow label="created_date" value={DateTimeUtils.getLongDate(recipe.createdAt)} />
+      <LabelRow label="sell_by" value={DateTimeUtils.getLongDate(recipe.bestBeforeDate)} />
       {drugs.length > 0 ? (
         <View style={styles.drugs}>
           <AppText text={`${translate('list_of_drugs')} : `} translate={false} color={AppColors.grey} />

@@ -9,7 +9,7 @@ export function QrCodeDialog({ value, onClose }: { value: string; onClose: () =>
   return (
     <View style={styles.box} testID="recipe-qr-dialog">
       <View style={styles.header}>
-        <AppText text="QR- код рецепта" translate={false} fontSize={18} fontWeight="700" />
+        <AppText text="QR- код рецепта" fontSize={18} fontWeight="700" />
         <Pressable
           onPress={onClose}
           hitSlop={8}

@@ -11,7 +11,7 @@ import { AppointmentTimeScreenArgs } from '../../screens/appointment/appointment
 import type { SignInScreenArgs } from '../../screens/auth/sign_in_screen_args';
 import type { UserService } from '../user/user_service';
 
-/** The toast for a doctor who takes requests only; it has no translation, so it reads in Russian everywhere. */
+/** The toast for a doctor who takes requests only. */
 export const requestOnlyDoctorToast = 'Нельзя записаться к данному врачу';
 
 /** Whether the time-slot screen can book `doctor`: any doctor but one who takes requests only. */

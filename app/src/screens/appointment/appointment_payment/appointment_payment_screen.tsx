@@ -9,8 +9,8 @@ import { AppText } from '../../../ui/widgets/components/app_text';
 import { AppProgressIndicator } from '../../../ui/widgets/progress_indicator/app_progress_indicator';
 
 /**
- * "/appointmentPaymentScreen": stands while the patient pays on the provider's page. Its texts are fixed Russian
- * texts; only the back arrow reacts.
+ * "/appointmentPaymentScreen": stands while the patient pays on the provider's page; only the back arrow
+ * reacts.
  */
 export function AppointmentPaymentScreen() {
   return (

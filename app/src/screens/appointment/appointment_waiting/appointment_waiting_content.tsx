@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { AppointmentWaitingController } from '../../../controllers/appointment/appointment_waiting_controller';
+import { translate } from '../../../core/localization/translate';
 import { AppColors } from '../../../ui/app_theme/app_colors';
 import { WaitingRoomPictures } from '../../../ui/pictures/waiting_room_pictures';
 import { AppText } from '../../../ui/widgets/components/app_text';
 import { StateScreen } from '../../../ui/widgets/screens/state_screen';
 
-// Shown as they are, in every language.
 const invitedTo = 'Вас приглашают к ';
 const threeMinutes = 'У вас есть 3 минуты что бы зайти в кабинет иначе запись автоматически отмениться';
 
@@ -25,7 +25,7 @@ export const AppointmentWaitingContent = observer(function AppointmentWaitingCon
         <View style={styles.body}>
           <View style={[styles.card, { height: height * 0.55 }]} testID="waiting-room-card">
             <AppText
-              text={`${invitedTo}${controller.appointment?.doctor?.name ?? ''}`}
+              text={`${translate(invitedTo)}${controller.appointment?.doctor?.name ?? ''}`}
               translate={false}
               fontSize={18}
               fontWeight="800"
@@ -34,7 +34,7 @@ export const AppointmentWaitingContent = observer(function AppointmentWaitingCon
             />
             <SvgXml xml={WaitingRoomPictures.doctorWaiting} width={200} height={160} />
             <Countdown controller={controller} />
-            <AppText text={threeMinutes} translate={false} fontSize={16} textAlign="center" />
+            <AppText text={threeMinutes} fontSize={16} textAlign="center" />
           </View>
         </View>
       }

@@ -11,9 +11,6 @@ import { FlexScreen } from '../../../ui/widgets/screens/flex_screen';
 import { KeyboardEscape } from '../../../ui/widgets/screens/keyboard_escape';
 import { MyIdInputField } from './my_id_input_field';
 
-/** Day, month and year, in the masked field's own order. */
-const birthDateHint = 'ДД / ММ / ГГГГ';
-
 /** The identity-service sign-in: the passport or personal number, the birth date and "Sign in". */
 export const MyIdScreen = observer(function MyIdScreen({ controller }: { controller: MyIdController }) {
   return (
@@ -38,7 +35,7 @@ export const MyIdScreen = observer(function MyIdScreen({ controller }: { control
                 />
                 <MyIdInputField
                   controller={controller.birthDateController}
-                  hint={birthDateHint}
+                  hint={translate('ДД / ММ / ГГГГ')}
                   error={controller.birthDateError}
                   onChangeText={(text) => controller.onBirthDateChanged(text)}
                   keyboardType="number-pad"

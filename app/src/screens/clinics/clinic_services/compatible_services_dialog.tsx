@@ -6,40 +6,30 @@ import { AppText } from '../../../ui/widgets/components/app_text';
 
 const orange = '#FF9800';
 
-/** What "compatible services" means, with an example; its texts are Russian in every language. */
+/** What "compatible services" means, with an example. */
 export function CompatibleServicesDialog({ onClose }: { onClose: () => void }) {
   return (
     <View style={styles.dialog} testID="compatible-services-dialog">
       <AppIcon name="info" size={40} color={orange} />
-      <AppText
-        text="Совместимые услуги"
-        translate={false}
-        fontSize={18}
-        fontWeight="700"
-        textAlign="center"
-      />
+      <AppText text="Совместимые услуги" fontSize={18} fontWeight="700" textAlign="center" />
       <AppText
         text="Это услуги которые можно провести в рамках одного приема"
-        translate={false}
         fontWeight="700"
         textAlign="center"
       />
       <View style={styles.divider} />
-      <AppText text="Например:" translate={false} fontStyle="italic" />
+      <AppText text="Например:" fontStyle="italic" />
       <AppText
         text="- Рентген Черепа и рентген Кисти это совместимые услуги. (1 кабинет)"
-        translate={false}
         fontStyle="italic"
       />
       <AppText
         text="- Рентген Черепа и МРТ это НЕ совместимые услуги. (2 разных кабинета)"
-        translate={false}
         fontStyle="italic"
       />
       <View style={styles.divider} />
       <AppText
         text="Чтобы записаться на НЕ совместимые услуги нужно сделать две отдельные записи"
-        translate={false}
         fontWeight="700"
         textAlign="center"
       />

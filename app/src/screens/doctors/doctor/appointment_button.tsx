@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { translate } from '../../../core/localization/translate';
 import { MoneyFormatter } from '../../../core/utils/money_formatter';
 import { AppointmentType } from '../../../models/doctor/appointment_type';
 import type { DoctorDto } from '../../../models/doctor/doctor_dto';
@@ -12,9 +13,9 @@ export function isPriceVisible(doctor: DoctorDto): boolean {
   return doctor.price !== null && doctor.price !== 0 && doctor.isGov !== true;
 }
 
-/** "от 120 000 sum": the fixed Russian "от " before the price. */
+/** "from 120 000 sum": the price from which the doctor receives, in the current language. */
 export function priceFromText(price: number | null): string {
-  return `от ${MoneyFormatter.sumText(price)}`;
+  return `${translate('от ')}${MoneyFormatter.sumText(price)}`;
 }
 
 /** The booking button under the page, with the price from which the doctor receives. */

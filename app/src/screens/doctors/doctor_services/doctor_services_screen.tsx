@@ -22,9 +22,8 @@ export function DoctorServicesScreen({ controller }: { controller: DoctorService
             controllerType={DoctorServicesController}
             content={
               <View style={styles.page}>
-                {/* Shown in Russian in every language. */}
                 <View style={styles.heading}>
-                  <AppText text="Выберите услуги" translate={false} style={largeTitleTextStyle()} />
+                  <AppText text="Выберите услуги" style={largeTitleTextStyle()} />
                 </View>
                 <ServicesList controller={controller} />
                 <View style={styles.divider} />

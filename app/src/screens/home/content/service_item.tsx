@@ -67,8 +67,7 @@ function NewBadge() {
   }, [glow]);
   return (
     <Animated.View style={[styles.newBadge, { opacity: glow }]}>
-      {/* The same word in every language. */}
-      <AppText text="New" translate={false} color={AppColors.white} fontWeight="700" />
+      <AppText text="New feature" color={AppColors.white} fontWeight="700" />
     </Animated.View>
   );
 }

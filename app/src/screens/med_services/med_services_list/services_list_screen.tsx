@@ -92,7 +92,6 @@ function ServiceDetailsItem({
           testID={`service-offer-${offer.id}-price`}
         />
       </View>
-      {/* Russian in every language. */}
       <AppButton
         text="Выбрать услугу"
         color={AppColors.accent}

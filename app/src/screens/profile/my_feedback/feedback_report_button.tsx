@@ -1,5 +1,6 @@
 import { Pressable } from 'react-native';
 import { SvgXml } from 'react-native-svg';
+import { translate } from '../../../core/localization/translate';
 import { AppRouter } from '../../../core/navigation/app_router';
 import { AppColors } from '../../../ui/app_theme/app_colors';
 import { ProfileIcons } from '../../../ui/pictures/profile_pictures';
@@ -12,7 +13,7 @@ export function FeedbackReportButton() {
       onPress={() => void showReportDialog()}
       testID="feedback-report"
       accessibilityRole="button"
-      accessibilityLabel="Пожаловаться на комментарий?"
+      accessibilityLabel={translate('Пожаловаться на комментарий?')}
     >
       <SvgXml xml={ProfileIcons.report(AppColors.grey)} width={18} height={18} />
     </Pressable>
@@ -22,7 +23,7 @@ export function FeedbackReportButton() {
 function showReportDialog(): Promise<unknown> {
   return AppRouter.showDialog((close) => (
     <ConfirmDialog
-      title="Пожаловаться на комментарий?"
+      title={translate('Пожаловаться на комментарий?')}
       buttons={[
         {
           text: 'Нет',

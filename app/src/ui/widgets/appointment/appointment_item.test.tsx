@@ -63,7 +63,7 @@ describe('AppointmentItem', () => {
       'Appointment on 15.03.24',
       'Fri, 15 March',
     ],
-    ['an appointment without a start', null, AppointmentTimeType.byTime, 'In pending', undefined],
+    ['an appointment without a start', null, AppointmentTimeType.byTime, 'Pending', undefined],
   ])('shows %s', (_case, startAt, type, text, date) => {
     expect(getAppointmentText({ startAt, type })).toBe(text);
     expect(getAppointmentDate({ startAt })).toBe(date);
@@ -88,7 +88,7 @@ describe('AppointmentItem', () => {
       />,
     );
     expect(screen.getByTestId('online-appointment')).toBeTruthy();
-    expect(screen.getByText('Частичная оплата')).toBeTruthy();
+    expect(screen.getByText('Partly paid')).toBeTruthy();
     expect(screen.getByTestId('appointment-item-9-name')).toHaveTextContent('Ivanov I. P.');
     expect(screen.getByTestId('appointment-item-9-price')).toHaveTextContent('120 000 sum');
     // The doctor's clinic comes before the appointment's.
@@ -107,7 +107,7 @@ describe('AppointmentItem', () => {
     expect(screen.queryByTestId('appointment-item-9-date')).toBeNull();
     expect(screen.queryByTestId(/^appointment-payment-status-/)).toBeNull();
     expect(screen.getByText('Oila')).toBeTruthy();
-    expect(screen.getByTestId('appointment-item-9-button')).toHaveTextContent('In pending');
+    expect(screen.getByTestId('appointment-item-9-button')).toHaveTextContent('Pending');
   });
 });
 

@@ -31,10 +31,9 @@ describe('sitePageUrl', () => {
 });
 
 describe('TermsAndConditions', () => {
-  it('without consent shows the fixed Russian links to the two pages, whatever the language', async () => {
+  it('without consent shows the links to the two pages in the app language', async () => {
     render(<OtherPlatformsTerms consent={false} />);
-    expect(screen.getByText('Правила использования')).toBeTruthy();
-    expect(screen.getByText('Политика конфиденциальности')).toBeTruthy();
+    expect(screen.getByText('Terms of Use and Privacy Policy')).toBeTruthy();
     fireEvent.press(screen.getByTestId('terms-terms-of-use'));
     fireEvent.press(screen.getByTestId('terms-privacy-policy'));
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledTimes(2));
@@ -47,7 +46,7 @@ describe('TermsAndConditions', () => {
   it('with consent links the second and fourth parts of the sentence', async () => {
     render(<OtherPlatformsTerms consent />);
     expect(
-      screen.getByText('By clicking the "Login" button, you agree to Terms of Use and Privacy Policy'),
+      screen.getByText('By tapping "Sign in", you agree to the Terms of Use and Privacy Policy'),
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('terms-privacy-policy'));
     await waitFor(() =>

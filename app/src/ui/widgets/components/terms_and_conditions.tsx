@@ -12,7 +12,7 @@ const openPrivacyPolicy = () => void launchUrl(sitePageUrl(SitePage.privacyPolic
 
 /**
  * On Android and in the browser: with `consent`, the consent sentence with links to the terms of use and
- * the privacy policy pages; without, the two links under their fixed Russian names.
+ * the privacy policy pages; without, the two links alone, joined by "and".
  */
 export const TermsAndConditions = observer(function TermsAndConditions({ consent }: TermsAndConditionsProps) {
   const lead = translate('Sign in Google Play_1');
@@ -40,15 +40,13 @@ export const TermsAndConditions = observer(function TermsAndConditions({ consent
           <AppText
             text="Правила использования"
             color={AppColors.accent}
-            translate={false}
             onPress={openTermsOfUse}
             testID="terms-terms-of-use"
           />
-          <AppText text=" и " color={AppColors.grey} translate={false} />
+          <AppText text=" и " color={AppColors.grey} />
           <AppText
             text="Политика конфиденциальности"
             color={AppColors.accent}
-            translate={false}
             onPress={openPrivacyPolicy}
             testID="terms-privacy-policy"
           />

@@ -82,8 +82,7 @@ export function ClinicItem({ clinic, onTap }: { clinic: ClinicDto; onTap: () => 
       </View>
       {clinic.hasDiscount ? (
         <View style={styles.discount} testID={`clinic-card-${clinic.id}-discount`}>
-          {/* Shown in Russian in every language. */}
-          <AppText text="Скидки" translate={false} color={AppColors.white} />
+          <AppText text="Скидки" color={AppColors.white} />
         </View>
       ) : null}
     </Pressable>

@@ -19,9 +19,9 @@ export function NetworkConnection() {
       <View style={styles.message}>
         <SvgXml xml={AppPictures.noConnection} width={200} height={160} />
         <View style={styles.gap50} />
-        <AppText text="Нет соединения с интернетом" style={title3TextStyle()} translate={false} />
+        <AppText text="Нет соединения с интернетом" style={title3TextStyle()} />
         <View style={styles.gap20} />
-        <AppText text="Проверьте ваше интернет соединение" color="#7E8B9E" fontSize={14} translate={false} />
+        <AppText text="Проверьте ваше интернет соединение" color="#7E8B9E" fontSize={14} />
       </View>
       {restartable ? (
         <View style={styles.foot}>

@@ -7,7 +7,7 @@ import { pillStyles } from './appointment_status';
 const standardGreen = '#4CAF50';
 const amber = '#FFBA34';
 
-/** The colour and the fixed Russian text of an invoice's payment status. */
+/** The colour and the text (a translation key) of an invoice's payment status. */
 export function paymentStatusLook(status: PaymentStatus): { color: string; text: string } {
   switch (status) {
     case PaymentStatus.notPaid:
@@ -25,7 +25,7 @@ export function paymentStatusLook(status: PaymentStatus): { color: string; text:
   }
 }
 
-/** The badge of an invoice's payment status, shown in Russian in every language. */
+/** The badge of an invoice's payment status. */
 export function AppointmentPaymentStatusWidget({ status }: { status: PaymentStatus }) {
   const look = paymentStatusLook(status);
   return (
@@ -33,7 +33,7 @@ export function AppointmentPaymentStatusWidget({ status }: { status: PaymentStat
       style={[pillStyles.pill, { backgroundColor: withOpacity(look.color, 0.1) }]}
       testID={`appointment-payment-status-${status}`}
     >
-      <AppText text={look.text} translate={false} color={look.color} fontSize={12} fontWeight="700" />
+      <AppText text={look.text} color={look.color} fontSize={12} fontWeight="700" />
     </View>
   );
 }

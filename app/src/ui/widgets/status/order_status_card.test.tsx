@@ -19,9 +19,9 @@ describe('the status badges of laboratory orders and studies', () => {
     expect(orderStatusLook(order, research)).toEqual({ text, color, background });
   });
 
-  it("shows an empty badge without a status, and a study's text the same in every language", () => {
+  it("shows an empty badge without a status, and a study's text in the app language", () => {
     expect(orderStatusLook(null, null)).toBeNull();
     render(<OrderStatusCard researchStatus={ResearchStatus.assembled} />);
-    expect(screen.getByText('В обработке')).toBeTruthy();
+    expect(screen.getByText('Processing')).toBeTruthy();
   });
 });

@@ -4,14 +4,14 @@ import { ResearchStatus } from '../../../models/medcard/research_dto';
 import { withOpacity } from '../../app_theme/app_colors';
 import { AppText } from '../components/app_text';
 
-/** How a status badge looks: its text (a translation key, or a fixed Russian text) and colours. */
+/** How a status badge looks: its text (a translation key) and colours. */
 export interface OrderStatusLook {
   readonly text: string;
   readonly color: string;
   readonly background: string;
 }
 
-// Both kinds of status share one row per position: an order's text is a key, a study's a fixed text.
+// Both kinds of status share one row per position and its colour; each kind has texts of its own.
 const rows: readonly { order: string; research: string; color: string }[] = [
   { order: 'Awaiting processing', research: 'В обработке', color: '#FFBA34' },
   { order: 'In processing', research: 'В обработке', color: '#D8E5FD' },

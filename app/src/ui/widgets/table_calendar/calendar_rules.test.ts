@@ -21,7 +21,6 @@ import {
   rowCount,
   visibleDays,
 } from './calendar_geometry';
-import { dayAccessibilityLabel, shortWeekdayName } from './russian_calendar_names';
 
 const day = (year: number, month: number, date: number) => calendarDay(year, month, date);
 // The time-slot screen's range.
@@ -157,16 +156,5 @@ describe('day look', () => {
     expect(look(day(2024, 3, 17))).toBe('weekendToday');
     expect(look(day(2024, 3, 18))).toBe('workingDay');
     expect(look(day(2024, 3, 19), false)).toBe('notWorkingDay');
-  });
-});
-
-describe('Russian names', () => {
-  it('name the weekdays from Monday to Sunday and label a day in full', () => {
-    expect(
-      visibleDays(day(2024, 3, 1))
-        .slice(0, 7)
-        .map(shortWeekdayName),
-    ).toEqual(['пн', 'вт', 'ср', 'чт', 'пт', 'сб', 'вс']);
-    expect(dayAccessibilityLabel(day(2024, 3, 17))).toBe('воскресенье, 17 марта 2024 г.');
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
+import { CurrentLocale } from '../../../core/localization/current_locale';
 import type { TimeIntervalDto } from '../../../models/appointment/slots_dto';
 import { CalendarPageController } from './calendar_page_controller';
 import { ScreenView } from './screen_view';
@@ -59,12 +60,26 @@ describe('TableCalendar', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('reads the short Russian weekday names from Monday to Sunday', () => {
-    showCalendar();
-    const page = screen.getByTestId('table-calendar-page-292');
-    for (const name of ['пн', 'вт', 'ср', 'чт', 'пт', 'сб', 'вс'])
-      expect(page).toHaveTextContent(new RegExp(name));
-  });
+  it.each([
+    ['ru', 'RU', ['пн', 'вт', 'ср', 'чт', 'пт', 'сб', 'вс'], 'понедельник, 18 марта 2024'],
+    ['en', 'EN', ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'], 'Monday, 18 March 2024'],
+    ['uz', 'UZ', ['Du', 'Se', 'Cho', 'Pa', 'Ju', 'Sha', 'Ya'], 'Dushanba, 18 Mart 2024'],
+  ])(
+    'names the weekdays from Monday on and labels the days in the app language %s',
+    (language, country, weekdays, label) => {
+      CurrentLocale.apply({ languageCode: language, countryCode: country });
+      try {
+        showCalendar();
+        // The weekday row opens the page, from Monday to Sunday.
+        expect(screen.getByTestId('table-calendar-page-292')).toHaveTextContent(
+          new RegExp(`^${weekdays.join('')}`),
+        );
+        expect(screen.getByTestId('calendar-day-2024-3-18')).toHaveProp('accessibilityLabel', label);
+      } finally {
+        CurrentLocale.apply({ languageCode: 'ru', countryCode: 'RU' });
+      }
+    },
+  );
 
   it('draws the days of the time-slot screen by their looks', () => {
     showCalendar({ focusedDay: new Date(2024, 2, 20), selectedDayPredicate: (day) => day.getDate() === 23 });
@@ -74,10 +89,6 @@ describe('TableCalendar', () => {
     expect(lookOf(2024, 3, 15)).toBe('default'); // before yesterday
     expect(lookOf(2024, 3, 18)).toBe('workingDay');
     expect(lookOf(2024, 3, 19)).toBe('notWorkingDay'); // no hours on Tuesdays
-    expect(screen.getByTestId('calendar-day-2024-3-18')).toHaveProp(
-      'accessibilityLabel',
-      'понедельник, 18 марта 2024 г.',
-    );
   });
 
   it.each<[string, string, Date | null, Date | null]>([

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { DateTimeUtils } from '../../../core/utils/date_time_utils';
 import { AppText } from '../components/app_text';
 import {
   dayKey,
@@ -12,7 +13,6 @@ import {
 import { dayFlags, focusAfterTap, isDayTapAccepted, isWeekend, type CalendarBounds } from './calendar_cells';
 import type { CalendarPageController } from './calendar_page_controller';
 import { CellContent } from './cell_content';
-import { dayAccessibilityLabel, shortWeekdayName } from './russian_calendar_names';
 import { TableCalendarBase } from './table_calendar_base';
 
 export interface TableCalendarProps {
@@ -89,7 +89,7 @@ export function TableCalendar({
           ? { accessible: false, tabIndex: -1 as const }
           : {
               accessibilityRole: 'button' as const,
-              accessibilityLabel: dayAccessibilityLabel(day),
+              accessibilityLabel: DateTimeUtils.getDayLabel(toLocalDate(day)),
               'aria-disabled': !isDayTapAccepted(day, today, bounds),
             })}
       >
@@ -130,7 +130,7 @@ export function TableCalendar({
           accessibilityElementsHidden
         >
           <AppText
-            text={shortWeekdayName(day)}
+            text={DateTimeUtils.getShortWeekday(toLocalDate(day))}
             translate={false}
             color={isWeekend(day) ? '#6A6A6A' : '#4F4F4F'}
             fontSize={12}

@@ -79,12 +79,12 @@ describe('UpdateVersionDialog', () => {
 });
 
 describe('NetworkConnection', () => {
-  it('opened by the connectivity watch shows the fixed texts without a button and refuses the system back', async () => {
+  it('opened by the connectivity watch shows its texts without a button and refuses the system back', async () => {
     await renderApp();
     act(() => void AppRouter.navigateTo('/networkConnection'));
     await settle();
-    expect(screen.getByText('Нет соединения с интернетом')).toBeTruthy();
-    expect(screen.getByText('Проверьте ваше интернет соединение')).toBeTruthy();
+    expect(screen.getByText('No internet connection')).toBeTruthy();
+    expect(screen.getByText('Check your internet connection')).toBeTruthy();
     expect(screen.queryByTestId('network-connection-try-again')).toBeNull();
 
     expect(backKey.press()).toBe(true);
