@@ -88,12 +88,3 @@ export class AudioProbe {
     this._sink.stop();
   }
 }
-
-/** Resolves once `condition` holds, checking every 20 ms; fails with `what` after `timeoutMs`. */
-export async function until(condition: () => boolean, what: () => string, timeoutMs = 10_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`Not within ${timeoutMs} ms: ${what()}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}

@@ -1,6 +1,7 @@
 // A finger on the phone's screen: presses, moves and releases sent as the browser's own touch events through
 // the DevTools protocol, so that the page scrolls and drags exactly as it does under a finger.
 import type { CDPSession, Page } from 'playwright-core';
+import { steady } from './app_page';
 
 export interface Point {
   x: number;
@@ -28,7 +29,7 @@ export async function tapAt(page: Page, point: Point): Promise<void> {
 /** The centre of the first element with `testId`, once it is on screen. */
 export async function centreOf(page: Page, testId: string): Promise<Point> {
   const element = page.getByTestId(testId).first();
-  await element.waitFor({ timeout: 20_000 });
+  await element.waitFor();
   const box = await element.boundingBox();
   if (!box) throw new Error(`${testId} has no box`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -69,14 +70,14 @@ export async function swipeUntilShown(
     swipes = 12,
   }: { at?: Point; bottom?: number; swipes?: number } = {},
 ): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ state: 'attached', timeout: 20_000 });
+  await page.getByTestId(testId).first().waitFor({ state: 'attached' });
   for (let swipe = 0; swipe < swipes; swipe += 1) {
     if (await inView(page, testId, bottom)) return;
     const box = await page.getByTestId(testId).first().boundingBox();
     // Up while it is below, down while it is above; a short move near it, so as not to fling past.
     const distance = box && box.y < 0 ? 240 : -Math.min(240, Math.max(80, (box?.y ?? bottom) - bottom / 2));
     await drag(page, at, { x: at.x, y: at.y + distance });
-    await page.waitForTimeout(300);
+    await steady(page, testId);
   }
   if (!(await inView(page, testId, bottom))) throw new Error(`${testId} did not come into view`);
 }

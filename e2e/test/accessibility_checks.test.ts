@@ -3,6 +3,7 @@ import { shown } from '../src/app_page';
 import { axeFindings, type AxeFinding } from '../src/accessibility';
 import { browserSuite, failedLoads, refusedWith } from '../src/browser_suite';
 import { aziz, enterAsNewPatient, enterAsPatient, turnPages } from '../src/entry_road';
+import { ownFreeSlot } from '../src/time_slots';
 
 describe('axe-core on the main screens and dialogs at phone size', () => {
   // A user without a government clinic is answered 404 (the home page asks).
@@ -35,7 +36,7 @@ describe('axe-core on the main screens and dialogs at phone size', () => {
         return performance.now() - (store.stableSince ?? 0) > 400;
       },
       testId,
-      { timeout: 20_000, polling: 100 },
+      { polling: 100 },
     );
     const found = await axeFindings(page);
     if (found.length > 0) findings[name] = found;
@@ -115,12 +116,9 @@ describe('axe-core on the main screens and dialogs at phone size', () => {
     await check(page, 'booking guide', 'appointment-onboarding-pages');
     await turnPages(page, 'appointment-onboarding-pages', 'tap');
     await shown(page, 'appointment-time-screen');
-    const freeSlot = page
-      .locator('[data-testid^="slot-0"], [data-testid^="slot-1"]')
-      .and(page.locator(':not([data-testid$="-unavailable"])'));
-    await freeSlot.first().waitFor({ timeout: 20_000 });
+    const slot = await ownFreeSlot(page);
     await check(page, 'day and slot', 'appointment-time-screen');
-    await freeSlot.first().tap();
+    await page.getByTestId(slot).tap();
     await shown(page, 'invoice-list-11');
     await check(page, 'details', 'appointment-details-screen');
     await tap(page, 'details-confirm');

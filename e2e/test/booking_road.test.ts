@@ -1,7 +1,8 @@
-import { screenshot, shown } from '../src/app_page';
+import { overlaysShown, screenshot, shown } from '../src/app_page';
 import { browserSuite, failedLoads, refusedWith } from '../src/browser_suite';
 import { apiOk, signInByApi } from '../src/dev_server_api';
 import { enterAsNewPatient, turnPages } from '../src/entry_road';
+import { ownFreeSlot } from '../src/time_slots';
 
 describe('the booking road in the browser', () => {
   // A user without a government clinic is answered 404 (the home page asks); anything else the browser reports
@@ -10,7 +11,7 @@ describe('the booking road in the browser', () => {
 
   it('books a doctor from the home page, lands on the new appointment’s status, cancels it with a reason and finds it under past', async () => {
     const { page, digits } = await enterAsNewPatient(suite, 'Kamola Yusupova');
-    // From the home page to a doctor, a service, the booking guide, a day and its first free slot.
+    // From the home page to a doctor, a service, the booking guide, a day and a free slot (`ownFreeSlot`).
     await shown(page, 'home-screen');
     await page.getByTestId('home-doctors').scrollIntoViewIfNeeded();
     await page.getByTestId('doctor-card-1').click();
@@ -22,12 +23,9 @@ describe('the booking road in the browser', () => {
     await shown(page, 'appointment-onboarding-page-1');
     await turnPages(page, 'appointment-onboarding-pages');
     await shown(page, 'appointment-time-screen');
-    const freeSlot = page
-      .locator('[data-testid^="slot-0"], [data-testid^="slot-1"]')
-      .and(page.locator(':not([data-testid$="-unavailable"])'));
-    await freeSlot.first().waitFor({ timeout: 20_000 });
+    const slot = await ownFreeSlot(page);
     await screenshot(page, 'booking-time');
-    await freeSlot.first().click();
+    await page.getByTestId(slot).click();
 
     await shown(page, 'appointment-details-screen');
     await shown(page, 'details-confirm');
@@ -38,7 +36,7 @@ describe('the booking road in the browser', () => {
     await shown(page, 'success-sheet');
     await shown(page, 'appointment-status-screen');
     await screenshot(page, 'booking-success');
-    await page.waitForTimeout(600);
+    await overlaysShown(page);
     await page.getByTestId('success-ready').click();
     await page.getByTestId('success-sheet').waitFor({ state: 'detached' });
     await page.getByTestId('app-bar-back').click();

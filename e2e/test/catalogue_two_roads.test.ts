@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { pinchOut, screenshot, shown } from '../src/app_page';
+import { overlaysShown, pinchOut, screenshot, shown } from '../src/app_page';
 import { browserSuite, failedLoads, refusedWith } from '../src/browser_suite';
 import { enterAsAziz, tashkent } from '../src/entry_road';
 
@@ -21,7 +21,6 @@ describe('the clinics, the search, the gallery and the map picker in the browser
     await page.waitForFunction(
       (testId) => Number(document.querySelector(`[data-testid="${testId}"]`)?.textContent ?? '0') > 0,
       `search-tab-${tab}-total`,
-      { timeout: 20_000 },
     );
     return Number(await badge.textContent());
   }
@@ -75,7 +74,7 @@ describe('the clinics, the search, the gallery and the map picker in the browser
     await page.getByTestId('clinic-services-cart').click();
     await shown(page, 'selected-services-dialog');
     // The picture once the dialog has faded in.
-    await page.waitForTimeout(400);
+    await overlaysShown(page);
     await screenshot(page, 'clinic-services-cart');
     await page.getByTestId('selected-services-close').click();
     await page.getByTestId('selected-services-dialog').waitFor({ state: 'detached' });
@@ -162,7 +161,7 @@ describe('the clinics, the search, the gallery and the map picker in the browser
 
     await shown(page, 'user-location-screen');
     // The camera flies to the device's position, whose address is looked up.
-    await page.getByTestId('user-location-address').getByText('Bobur Street 18').waitFor({ timeout: 20_000 });
+    await page.getByTestId('user-location-address').getByText('Bobur Street 18').waitFor();
     await shown(page, 'user-location-confirm');
     await screenshot(page, 'map-picker');
 

@@ -64,7 +64,7 @@ describe('the ambulance call in the browser', () => {
       await shown(page, 'timer-dialog');
       expect(await textOf(page, 'timer-dialog-counter')).toMatch(/^[5-8]$/);
       await screenshot(page, 'emergency-countdown');
-      await shown(page, 'emergency-call-screen', 15_000);
+      await shown(page, 'emergency-call-screen');
 
       expect(await textOf(page, 'emergency-call-clinic-row-value')).toBe(shifo.title);
       expect(await textOf(page, 'emergency-call-price-value')).toBe(shifo.price);
@@ -100,7 +100,7 @@ describe('the ambulance call in the browser', () => {
       await openCallScreen(page);
       await slideToEnd(page);
       await shown(page, 'timer-dialog');
-      await shown(page, 'emergency-call-screen', 15_000);
+      await shown(page, 'emergency-call-screen');
       expect(await textOf(page, 'emergency-call-clinic-row-value')).toBe(polyclinic.title);
       expect(await textOf(page, 'emergency-call-price-value')).toBe(polyclinic.price);
       const next = await api<{ data: { id: number } }>('api/emergency/active', { token: caller.token });

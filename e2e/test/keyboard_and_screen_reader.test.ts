@@ -4,6 +4,7 @@ import { focusedTestId, tabTo } from '../src/accessibility';
 import { browserSuite, failedLoads, refusedWith } from '../src/browser_suite';
 import { apiOk, signInByApi } from '../src/dev_server_api';
 import { enterAsNewPatient, pageInView } from '../src/entry_road';
+import { ownFreeSlot } from '../src/time_slots';
 import { enEN as en } from '../../app/src/core/localization/languages/en_en';
 
 /** The reasons of the cancel sheet, in its order: the keys the server receives. */
@@ -23,19 +24,15 @@ describe('the keyboard alone and a screen reader', () => {
 
   /** Waits until the shown page has taken the focus onto its title and named the browser tab after it. */
   async function pageAnnounced(page: Page): Promise<string> {
-    await page.waitForFunction(
-      () => {
-        const active = document.activeElement;
-        return (
-          active !== null &&
-          active !== document.body &&
-          active.closest('[aria-hidden="true"]') === null &&
-          document.title.endsWith(' · ORVA')
-        );
-      },
-      undefined,
-      { timeout: 20_000 },
-    );
+    await page.waitForFunction(() => {
+      const active = document.activeElement;
+      return (
+        active !== null &&
+        active !== document.body &&
+        active.closest('[aria-hidden="true"]') === null &&
+        document.title.endsWith(' · ORVA')
+      );
+    });
     return page.title();
   }
 
@@ -100,11 +97,7 @@ describe('the keyboard alone and a screen reader', () => {
       await page.keyboard.press('Enter');
     }
     await shown(page, 'appointment-time-screen');
-    const freeSlot = page
-      .locator('[data-testid^="slot-0"], [data-testid^="slot-1"]')
-      .and(page.locator(':not([data-testid$="-unavailable"])'));
-    await freeSlot.first().waitFor({ timeout: 20_000 });
-    const slot = (await freeSlot.first().getAttribute('data-testid')) ?? '';
+    const slot = await ownFreeSlot(page);
     await tabTo(page, slot, 120);
     await page.keyboard.press('Enter');
 
@@ -114,9 +107,7 @@ describe('the keyboard alone and a screen reader', () => {
 
     // The success sheet takes the focus, keeps Tab inside and closes on Escape.
     await shown(page, 'success-sheet');
-    await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') !== null, undefined, {
-      timeout: 20_000,
-    });
+    await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') !== null);
     await tabStaysInDialog(page, 6);
     await page.keyboard.press('Escape');
     await page.getByTestId('success-sheet').waitFor({ state: 'detached' });

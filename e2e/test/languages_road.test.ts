@@ -70,7 +70,7 @@ describe('every main screen in the language of the phone', () => {
       const wrong: string[] = [];
       /** Reads what the screen shows now, once `ready` (a text loaded from the server) is there. */
       const scan = async (screen: string, ready: Locator) => {
-        await ready.first().waitFor({ timeout: 20_000 });
+        await ready.first().waitFor();
         const found = (await drawnTexts(page)).filter(inWrongScript[language]);
         if (found.length > 0) {
           wrong.push(...new Set(found.map((text) => `${screen}: ${text}`)));

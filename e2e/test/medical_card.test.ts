@@ -23,7 +23,7 @@ describe('the medical card in the browser', () => {
   /** The address the PDF view of a preview shows, once it is there. */
   async function previewDocument(page: Page, scope: string): Promise<string> {
     const frame = page.locator(`${scope} [data-testid="pdf-document-view"] iframe`).first();
-    await frame.waitFor({ timeout: 20_000 });
+    await frame.waitFor();
     return (await frame.getAttribute('src')) ?? '';
   }
 
@@ -81,7 +81,7 @@ describe('the medical card in the browser', () => {
     await painted(page);
     await screenshot(page, 'medcard-appointment-result');
     await page.getByTestId('result-attachment-2').click();
-    await page.getByText('Неверная ссылка').first().waitFor({ timeout: 10_000 });
+    await page.getByText('Неверная ссылка').first().waitFor();
     await back(page, 2);
 
     // A prescription: its QR code holds its id.

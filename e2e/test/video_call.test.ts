@@ -1,10 +1,11 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { CallParticipant, nativeObjects, waitFor } from '@orva/meeting-client/stand-in';
+import { CallParticipant, nativeObjects } from '@orva/meeting-client/stand-in';
+import { settle, waitFor } from '@orva/meeting-client/wait-for';
 import type { Page } from 'playwright-core';
 import { closeInvitationOffer, screenshot, shown } from '../src/app_page';
 import { browserSuite } from '../src/browser_suite';
-import { AudioProbe, until, VideoProbe } from '../src/call_probes';
+import { AudioProbe, VideoProbe } from '../src/call_probes';
 import { allowLocation, aziz, inTashkent, passOnboarding, signIn } from '../src/entry_road';
 import { harnessSettings } from '../src/harness_env';
 import { repoRoot } from '../src/web_build';
@@ -79,46 +80,47 @@ describe('a video consultation in the browser', () => {
       let audio: AudioProbe | undefined;
       try {
         await doctor.join(appointment.room);
-        await page.waitForFunction(
-          () => {
-            const remote = document.querySelector<HTMLVideoElement>('video[data-testid="video-remote"]');
-            return !!remote && remote.videoWidth > 0 && remote.getVideoPlaybackQuality().totalVideoFrames > 3;
-          },
-          undefined,
-          { timeout: 20_000 },
-        );
+        await page.waitForFunction(() => {
+          const remote = document.querySelector<HTMLVideoElement>('video[data-testid="video-remote"]');
+          return !!remote && remote.videoWidth > 0 && remote.getVideoPlaybackQuality().totalVideoFrames > 3;
+        });
         const joinMs = Date.now() - tapped;
         console.log(`join time, tap to the doctor's video in the app: ${joinMs} ms`);
         await shown(page, 'video-buttons');
         expect(await page.getByTestId('video-waiting').count()).toBe(0);
         await screenshot(page, 'video-ongoing');
 
-        await waitFor(() => doctor.tracks.length === 2, 10_000);
+        await waitFor(() => doctor.tracks.length === 2, "the app's camera and microphone at the doctor's");
         const received = (kind: string) => doctor.tracks.find(({ track }) => track.kind === kind)!.track;
         video = new VideoProbe(received('video'));
         audio = new AudioProbe(received('audio'));
-        await until(
+        await waitFor(
           () => video!.framesSinceMark() > 3 && video!.lumaSinceMark() > 40,
           () =>
             `the camera reaches the doctor (${video!.framesSinceMark()} frames, luma ${video!.lumaSinceMark()})`,
         );
-        await until(
+        await waitFor(
           () => audio!.peakSinceMark() > 1000,
           () => `the microphone reaches the doctor (peak ${audio!.peakSinceMark()})`,
         );
 
         await page.getByTestId('video-microphone').click();
         await page.getByText('Unmute').waitFor();
-        // What was on its way when the microphone went off may still arrive; then nothing but silence.
-        await new Promise((resolve) => setTimeout(resolve, 600));
-        audio.mark();
-        await new Promise((resolve) => setTimeout(resolve, 1500));
-        expect(audio.peakSinceMark()).toBeLessThan(50);
+        // What was on its way when the microphone went off may still arrive; then nothing but silence, for a
+        // second and a half on end.
+        await waitFor(
+          async () => {
+            audio!.mark();
+            await settle(1500);
+            return audio!.peakSinceMark() < 50;
+          },
+          () => `silence at the doctor's (peak ${audio!.peakSinceMark()})`,
+        );
 
         await page.getByTestId('video-camera').click();
         await page.getByText('Enable video').waitFor();
         video.mark();
-        await until(
+        await waitFor(
           () => video!.framesSinceMark() > 0 && video!.lumaSinceMark() < 20,
           () =>
             `black frames once the video is stopped (${video!.framesSinceMark()} frames, luma ${video!.lumaSinceMark()})`,
@@ -126,7 +128,7 @@ describe('a video consultation in the browser', () => {
         await screenshot(page, 'video-stopped');
 
         await page.getByTestId('video-end-call').click();
-        await page.getByTestId('video-screen').waitFor({ state: 'detached', timeout: 10_000 });
+        await page.getByTestId('video-screen').waitFor({ state: 'detached' });
         await page.waitForFunction(() =>
           (window as unknown as { capturedStreams: MediaStream[] }).capturedStreams
             .flatMap((stream) => stream.getTracks())
@@ -155,9 +157,9 @@ describe('a video consultation in the browser', () => {
       const started = Date.now();
       await first.join('raw-setup');
       await second.join('raw-setup');
-      await waitFor(() => second.tracks.some(({ track }) => track.kind === 'video'), 10_000);
+      await waitFor(() => second.tracks.some(({ track }) => track.kind === 'video'), 'the first video track');
       probe = new VideoProbe(second.tracks.find(({ track }) => track.kind === 'video')!.track);
-      await until(
+      await waitFor(
         () => probe!.frames > 0,
         () => 'a first frame between two Node peers',
       );
