@@ -132,6 +132,31 @@ export async function slideToEnd(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+/**
+ * Spreads two fingers apart over the middle of the first element with `testId`, from 40 to 240 points between
+ * them, as DevTools touch events: both press, move apart in steps, and lift.
+ */
+export async function pinchOut(page: Page, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).first().boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const fingers = (apart: number) => [
+    { x: x - apart / 2, y, id: 0 },
+    { x: x + apart / 2, y, id: 1 },
+  ];
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(40) });
+    for (let step = 1; step <= 10; step += 1) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(40 + step * 20) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** The fonts the browser drew the text of the first element that `selector` finds in, most glyphs first. */
 export async function drawnIn(page: Page, selector: string): Promise<string[]> {
   const cdp = await page.context().newCDPSession(page);

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { overlaysShown, screenshot, shown } from '../src/app_page';
+import { overlaysShown, pinchOut, screenshot, shown } from '../src/app_page';
 import { browserSuite, failedLoads, refusedWith } from '../src/browser_suite';
 import { enterAsAziz, tashkent } from '../src/entry_road';
 
@@ -112,6 +112,21 @@ describe('the clinics, the search, the gallery and the map picker in the browser
       return pager !== null && pager.scrollLeft === pager.clientWidth;
     });
     await screenshot(page, 'images');
+    // Two fingers spread over the picture zoom it in.
+    const pictureWidth = () =>
+      page.evaluate(
+        () => document.querySelector('[data-testid="image-1"] > div')?.getBoundingClientRect().width ?? 0,
+      );
+    const whole = await pictureWidth();
+    expect(whole).toBeGreaterThan(0);
+    await pinchOut(page, 'image-1');
+    await page.waitForFunction(
+      (width) =>
+        (document.querySelector('[data-testid="image-1"] > div')?.getBoundingClientRect().width ?? 0) >
+        width * 2,
+      whole,
+    );
+    await screenshot(page, 'images-zoomed');
     // A swipe to the next picture, as the pager scrolls under a finger.
     await page.getByTestId('image-pager').evaluate((pager) => pager.scrollBy({ left: pager.clientWidth }));
     await page.getByTestId('image-counter').getByText('3/3').waitFor();
