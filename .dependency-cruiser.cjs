@@ -26,13 +26,20 @@ const nativeOnlyModules = [
 
 const testFiles = '\\.test\\.tsx?$|^app/test/';
 
+/** The pinch-zoom view and the modules it takes the gesture library from. */
+const zoomView = '^app/src/ui/widgets/images/(zoomable_image\\.tsx|zoom_gestures\\.(native|web)\\.ts)$';
+
+/** The gesture library's index, whichever of its builds the checker resolves it to. */
+const gestureLibraryIndex =
+  '(^|/)node_modules/react-native-gesture-handler/(lib/(commonjs|module)/|src/)index\\.';
+
 /**
  * Code that only a few pages use and that is larger than what the pages share: reached only through `import()`,
  * so that it is not in the pages' shared bundle, which the browser build loads at start.
  */
 const onDemandModules = [
   // The pinch-zoom view, on the gesture library.
-  '^app/src/ui/widgets/images/zoomable_image\\.tsx$',
+  zoomView,
   // The QR code encoder.
   '(^|/)node_modules/react-native-qrcode-svg/',
 ];
@@ -91,19 +98,38 @@ module.exports = {
       name: 'heavy-code-on-demand',
       severity: 'error',
       comment:
-        'A heavy library that few pages use is loaded with import() where it is shown; a static import puts it in the bundle every start loads (docs/architecture.md, Start-up).',
-      from: { path: '^app/(src|index\\.ts)', pathNot: testFiles },
+        'A heavy library that few pages use is loaded with import() where it is shown; a static import puts it in the bundle every start loads (docs/architecture.md, Start-up). The modules of one such view import each other.',
+      from: { path: '^app/(src|index\\.ts)', pathNot: `${zoomView}|${testFiles}` },
       to: { path: onDemandModules, dependencyTypesNot: ['dynamic-import', 'type-only'] },
     },
     {
       name: 'gesture-library-in-the-zoom-view',
       severity: 'error',
       comment:
-        "The gesture library's index brings in every gesture handler: only the zoom view, itself loaded on demand, imports it; the root view comes from its own module.",
-      from: { path: '^app/(src|index\\.ts)', pathNot: `${onDemandModules[0]}|${testFiles}` },
+        'Only the zoom view, itself loaded on demand, and the root view of the app (main/gesture_root_view) import the gesture library.',
+      from: {
+        path: '^app/(src|index\\.ts)',
+        pathNot: `${zoomView}|^app/src/main/gesture_root_view\\.(native|web)\\.ts$|${testFiles}`,
+      },
+      to: { path: '(^|/)node_modules/react-native-gesture-handler/', dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'gesture-library-by-module-in-the-browser',
+      severity: 'error',
+      comment:
+        "The gesture library's index brings in every gesture handler, button, touchable, swipeable row and drawer (about 220 KB): the browser build imports each module it uses.",
+      from: { path: '^app/(src|index\\.ts)', pathNot: `\\.native\\.tsx?$|${testFiles}` },
+      to: { path: gestureLibraryIndex, dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'gesture-library-from-its-index-on-devices',
+      severity: 'error',
+      comment:
+        "Devices take the gesture library from its index, as the stack navigator's cards do: a module by its path is a second copy of it, which registers the root view's native component twice and keeps handlers of its own.",
+      from: { path: '^app/(src|index\\.ts)', pathNot: `\\.web\\.tsx?$|${testFiles}` },
       to: {
         path: '(^|/)node_modules/react-native-gesture-handler/',
-        pathNot: '/components/GestureHandlerRootView',
+        pathNot: gestureLibraryIndex,
         dependencyTypesNot: ['type-only'],
       },
     },

@@ -9,8 +9,10 @@ const nodeProject = (name, rootDir) => ({
 });
 
 module.exports = {
-  // A cold transform cache (every CI run) makes the first test of a suite slow.
-  testTimeout: 20000,
+  // Above the deadline of the tests' waits (`patienceMs`, @orva/meeting-client/wait-for), so that a wait that
+  // runs out says what it waited for; and room for a cold transform cache (every CI run), which makes the
+  // first test of a suite slow, on a machine busy with other work.
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'app',

@@ -69,6 +69,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return replacement ? { type: 'sourceFile', filePath: replacement } : resolution;
 };
 
+// Texts outside ASCII stay as they are rather than as \u escapes, which take three times the bytes of a
+// Cyrillic letter in UTF-8: the Russian translation table, loaded with every start, is 71 KB escaped and about
+// half of that without. The browser build's page declares UTF-8, which its scripts are read in.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig.output, ascii_only: false },
+};
+
 // A module is evaluated where one of its names is first used, not when the bundle loads: the start runs only
 // what the first screen needs (docs/architecture.md, Start-up).
 config.transformer.getTransformOptions = async () => ({

@@ -13,7 +13,8 @@ module.exports = {
   maxWorkers: '50%',
   globalSetup: '<rootDir>/src/global_setup.ts',
   globalTeardown: '<rootDir>/src/global_teardown.ts',
-  // A road is a chain of waits, each bounded on its own (20 s for a page to show); the bound of the whole road
-  // leaves room for a machine that runs other work beside the parallel browsers.
+  // A road is a chain of waits, each bounded on its own (`patienceMs` of @orva/meeting-client/wait-for, 30 s,
+  // for a page to show); the bound of the whole road leaves room for a machine that runs other work beside the
+  // parallel browsers.
   testTimeout: 120_000,
 };

@@ -5,6 +5,13 @@ import path from 'node:path';
 import readline from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
+import { belowNodeFloor } from './node_floor.mjs';
+
+const tooOld = belowNodeFloor();
+if (tooOld) {
+  console.error(tooOld);
+  process.exit(1);
+}
 
 // The end-to-end harness builds and serves the web app the same way.
 const { exportWebBuild, serveStatic, webBuildEnv } = await tsImport(

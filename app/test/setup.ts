@@ -1,4 +1,9 @@
 // Shared Jest setup: only native modules are replaced here.
+import { patienceMs } from '@orva/meeting-client/wait-for';
+import { configure } from '@testing-library/react-native/build/config';
+
+// The library's waiting queries (findBy…, waitFor) give up after the tests' own deadline, not after a second.
+configure({ asyncUtilTimeout: patienceMs });
 
 // The outside reporting and analytics services run natively; tests get the recording variants the browser
 // build uses (without console output), and read what the app sent through them.

@@ -12,7 +12,7 @@ import { exportWebBuild, webBuildEnv } from '../../e2e/src/web_build';
 import { appContext, captureAppStates, phone, type StorageState } from './app_states';
 import { exportedScripts, serveExport, type ExportedFile } from './export_server';
 import { exportProject, prepareFloor } from './floor_app';
-import { evaluatedCode, startCounting, type EvaluatedCode } from './evaluated_code';
+import { countAtMarks, type EvaluatedCode, type Mark } from './evaluated_code';
 import { installProbe, probeMarks, type ProbeMarks, type ProbeTargets } from './page_probe';
 import { bytes, median, ratio } from './stats';
 
@@ -82,20 +82,22 @@ async function timedLoad(browser: Browser, url: string, scenario: Scenario, link
 }
 
 /**
- * The JavaScript a load has run when its first screen shows, on loopback. Counting calls slows the page, so
- * these loads are not among the timed ones. What runs between the first screen and the count is counted too.
+ * The JavaScript a load has run when its first screen shows and when its page shows its first text, on
+ * loopback. The page is held at each of those moments while it is counted; counting calls slows it, so these
+ * loads are not among the timed ones.
  */
-async function evaluatedLoad(browser: Browser, url: string, scenario: Scenario): Promise<EvaluatedCode> {
-  const { context, page } = await probedPage(browser, scenario);
+async function evaluatedLoad(
+  browser: Browser,
+  url: string,
+  scenario: Scenario,
+): Promise<Record<Mark, EvaluatedCode>> {
+  const { context, page } = await probedPage(browser, {
+    ...scenario,
+    probe: { ...scenario.probe, pause: true },
+  });
   try {
     const cdp = await context.newCDPSession(page);
-    await startCounting(cdp);
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction('window.benchMarks && window.benchMarks.first !== undefined', null, {
-      timeout: loadTimeoutMs,
-      polling: 'raf',
-    });
-    return await evaluatedCode(cdp, context);
+    return await countAtMarks(cdp, context, () => page.goto(url, { waitUntil: 'commit' }), loadTimeoutMs);
   } finally {
     await context.close();
   }
@@ -188,13 +190,13 @@ async function main(): Promise<void> {
     }
 
     const [floorScenario, ...appScenarios] = scenarios;
-    const evaluated = new Map<Scenario, EvaluatedCode>();
+    const evaluated = new Map<Scenario, Record<Mark, EvaluatedCode>>();
     for (const scenario of scenarios) {
       const url = scenario.target === 'app' ? appServer.url : floorServer.url;
       evaluated.set(scenario, await evaluatedLoad(browser, url, scenario));
     }
-    const appEvaluated = median(appScenarios.map((scenario) => evaluated.get(scenario)?.bytes ?? 0));
-    const floorEvaluated = evaluated.get(floorScenario)?.bytes ?? 0;
+    const evaluatedBytes = (scenario: Scenario, mark: Mark) => evaluated.get(scenario)?.[mark].bytes ?? 0;
+    const floorEvaluated = evaluatedBytes(floorScenario, 'text');
     const medianOf = (scenario: Scenario, link: Link, pick: (marks: ProbeMarks) => number) =>
       median((results.get(key(scenario, link)) ?? []).map(pick));
     const appLoads = appScenarios.flatMap((scenario) => results.get(key(scenario, links[0])) ?? []);
@@ -221,8 +223,17 @@ async function main(): Promise<void> {
     console.log(
       `JS loaded before the first screen:     app ${bytes(appFirst.raw)} B (gzip ${bytes(appFirst.wire)})  floor ${bytes(floorFirst.raw)} B (gzip ${bytes(floorFirst.wire)})  ratio ${ratio(appFirst.raw, floorFirst.raw)} (gzip ${ratio(appFirst.wire, floorFirst.wire)})`,
     );
+    console.log('');
     console.log(
-      `JS evaluated before the first screen:  app ${bytes(appEvaluated)} B  floor ${bytes(floorEvaluated)} B  ratio ${ratio(appEvaluated, floorEvaluated)} (module factories run; app ${appScenarios.map((scenario) => `${scenario.name} ${bytes(evaluated.get(scenario)?.bytes ?? 0)}`).join(', ')})`,
+      `JS evaluated by the first text (bytes of the module factories run; ratio to the floor's ${bytes(floorEvaluated)} B):`,
+    );
+    const evaluatedLine = (name: string, value: number) =>
+      console.log(column(name, 28) + column(`${bytes(value)} B`, 14) + ratio(value, floorEvaluated));
+    for (const scenario of appScenarios) evaluatedLine(scenario.name, evaluatedBytes(scenario, 'text'));
+    // The same start-up bundle runs up to the splash in every start; the loads differ only by what ran beside it.
+    evaluatedLine(
+      'app first screen (splash)',
+      median(appScenarios.map((scenario) => evaluatedBytes(scenario, 'first'))),
     );
     console.log('');
     console.log(`First text, median of ${rounds} loads each, ms from navigation start (ratio to the floor):`);

@@ -1,5 +1,6 @@
 // Marks, inside the page, when the first screen and the page a load is waiting for show their text, and how
-// much JavaScript the page had loaded when its first screen showed.
+// much JavaScript the page had loaded when its first screen showed. In a load that counts the JavaScript run,
+// the probe also stops the page at each mark, so that the count is taken at that moment.
 import type { BrowserContext, Page } from 'playwright-core';
 
 export interface ProbeTargets {
@@ -7,7 +8,15 @@ export interface ProbeTargets {
   first: string;
   /** CSS selector of the page whose first text is timed. */
   text: string;
+  /**
+   * Stop at a `debugger` statement right after each mark is set (`first`, then `text`), where a debugger
+   * attached to the page holds it while it counts. Without one attached the statement does nothing.
+   */
+  pause?: boolean;
 }
+
+/** The mark at which a paused page stopped: the name the probe's paused frame gives. */
+export const pausedMarkExpression = 'mark';
 
 export interface ProbeMarks {
   /** Milliseconds from the navigation's start. */
@@ -31,6 +40,10 @@ const probeSource = `(() => {
   const marks = {};
   window.benchMarks = marks;
   const shown = (selector) => ((document.querySelector(selector) || {}).textContent || '').trim() !== '';
+  // The parameter names the mark to a debugger that holds the page here.
+  const pause = (mark) => {
+    if (selectors.pause) debugger;
+  };
   const check = () => {
     if (marks.first === undefined && shown(selectors.first)) {
       marks.first = performance.now();
@@ -39,8 +52,12 @@ const probeSource = `(() => {
         .filter((entry) => new URL(entry.name).pathname.endsWith('.js'));
       marks.firstScriptBytes = scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0);
       marks.firstScriptWireBytes = scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0);
+      pause('first');
     }
-    if (marks.text === undefined && shown(selectors.text)) marks.text = performance.now();
+    if (marks.text === undefined && shown(selectors.text)) {
+      marks.text = performance.now();
+      pause('text');
+    }
     if (marks.first !== undefined && marks.text !== undefined) observer.disconnect();
   };
   const observer = new MutationObserver(check);

@@ -1,3 +1,4 @@
+import { waitFor } from '@orva/meeting-client/wait-for';
 import { startDevServer, type DevServer } from '../src';
 import { TestClient } from './support/client';
 
@@ -146,7 +147,7 @@ describe('chats on the development server', () => {
       (await client.call('chat', 'GET', `api/chats/${chatId}`)).body as (MessageJson & { type: string })[];
     expect((await messages())[0].content).toBe(question);
 
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await waitFor(async () => (await messages())[0].sender.id === '900', 'the answer', { everyMs: 100 });
 
     const [newest, next] = await messages();
     if (doctorId === null) {
@@ -163,7 +164,21 @@ describe('chats on the development server', () => {
 
   it('answers nothing in a doctor chat', async () => {
     await client.call('chat', 'POST', 'api/messages', { chat_id: 1, content: 'Doctor, a question' });
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    // A question to the consultant after it: once that one is answered, an answer in the doctor chat would be in.
+    const ticket = (await client.call('main', 'POST', 'api/consultant_tickets')).body as {
+      data: { chat_id: string };
+    };
+    const consultantChat = `api/chats/${ticket.data.chat_id}`;
+    await client.call('chat', 'POST', 'api/messages', {
+      chat_id: Number(ticket.data.chat_id),
+      content: 'Hello!',
+    });
+    await waitFor(
+      async () =>
+        ((await client.call('chat', 'GET', consultantChat)).body as MessageJson[])[0].sender.id === '900',
+      "the consultant's answer",
+      { everyMs: 100 },
+    );
     const messages = (await client.call('chat', 'GET', 'api/chats/1')).body as MessageJson[];
     expect(messages[0]).toMatchObject({ content: 'Doctor, a question', sender: { id: '1' } });
   });

@@ -9,7 +9,8 @@ import {
   type WebSocketConstructor,
 } from '@orva/meeting-client';
 import { NodeGrpcTransport } from '@orva/meeting-client/node';
-import { CallParticipant, nativeObjects, waitFor } from '@orva/meeting-client/stand-in';
+import { CallParticipant, nativeObjects } from '@orva/meeting-client/stand-in';
+import { waitFor } from '@orva/meeting-client/wait-for';
 import { createServer, type AddressInfo } from 'node:net';
 import WebSocket from 'ws';
 import { startDevServer, type DevServer } from '../src';
@@ -25,9 +26,6 @@ function freePort(): Promise<number> {
     });
   });
 }
-
-/** Far above what a busy machine needs for a call's set-up on loopback. */
-const callDeadlineMs = 30_000;
 
 const peer = (uid: string) => ({
   sid: 'appointment-1',
@@ -95,7 +93,10 @@ describe('the development server with the video stand-in', () => {
         expect([patient.tracks.length, patient.trackEvents]).toEqual([0, []]);
 
         await doctor.join('appointment-7');
-        await waitFor(() => patient.tracks.length === 2 && doctor.tracks.length === 2, callDeadlineMs);
+        await waitFor(
+          () => patient.tracks.length === 2 && doctor.tracks.length === 2,
+          'both tracks at both ends',
+        );
         expect(patient.trackEvents.map(({ uid }) => uid)).toEqual(
           patient.trackEvents.map(() => `doctor-${run}`),
         );

@@ -7,6 +7,7 @@ import {
   type BrowserContextOptions,
   type Page,
 } from 'playwright-core';
+import { patienceMs } from '@orva/meeting-client/wait-for';
 import { harnessSettings } from './harness_env';
 import { Finger, pointOf } from './touch';
 
@@ -56,6 +57,8 @@ export async function openApp(
   prepare?: (context: BrowserContext) => Promise<void>,
 ): Promise<AppPage> {
   const context: BrowserContext = await browser.newContext({ ...phone, ...options });
+  // Every wait of a road (a page to show, a control to take a tap) gives up after the tests' one deadline.
+  context.setDefaultTimeout(patienceMs);
   await prepare?.(context);
   const page = await context.newPage();
   const errors = collectBrowserErrors(page);
@@ -75,8 +78,42 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 }
 
 /** Waits until the first element with `testId` is on screen; most steps of a road wait so. */
-export function shown(page: Page, testId: string, timeout = 20_000): Promise<void> {
-  return page.getByTestId(testId).first().waitFor({ timeout });
+export function shown(page: Page, testId: string): Promise<void> {
+  return page.getByTestId(testId).first().waitFor();
+}
+
+/**
+ * Waits until the open dialogs and bottom sheets have come fully in: until then each takes every press
+ * itself (a tap on one of its buttons does nothing).
+ */
+export async function overlaysShown(page: Page): Promise<void> {
+  await page
+    .locator('[data-testid="dialog-entering"], [data-testid="bottom-sheet-entering"]')
+    .first()
+    .waitFor({
+      state: 'detached',
+    });
+}
+
+/**
+ * Waits until the first element with `testId` has stopped moving: its box the same over ten frames in a row
+ * (a page sliding in, a dialog fading in, text laid out again once a font is in).
+ */
+export async function steady(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      if (!element) return false;
+      const { x, y, width, height } = element.getBoundingClientRect();
+      const box = `${x} ${y} ${width} ${height}`;
+      const seen = window as unknown as { steadyBox?: { id: string; box: string; frames: number } };
+      if (seen.steadyBox?.id !== id || seen.steadyBox.box !== box) seen.steadyBox = { id, box, frames: 0 };
+      else seen.steadyBox.frames += 1;
+      return seen.steadyBox.frames >= 10;
+    },
+    testId,
+    { polling: 'raf' },
+  );
 }
 
 /** The text of the first element with `testId`, "" when it has none. */
@@ -120,16 +157,12 @@ export const slideToEnd = (page: Page) => slideBy(page, 1);
  * slide back or a reset has ended, and the control takes the next slide.
  */
 export async function slideAtRest(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const button = document.querySelector('[data-testid="slide-action-button"]');
-      if (!button || button.getAttribute('aria-valuenow') !== '0') return false;
-      const { a, e } = new DOMMatrix(getComputedStyle(button).transform);
-      return a === 1 && e === 0;
-    },
-    undefined,
-    { timeout: 20_000 },
-  );
+  await page.waitForFunction(() => {
+    const button = document.querySelector('[data-testid="slide-action-button"]');
+    if (!button || button.getAttribute('aria-valuenow') !== '0') return false;
+    const { a, e } = new DOMMatrix(getComputedStyle(button).transform);
+    return a === 1 && e === 0;
+  });
 }
 
 /** The fonts the browser drew the text of the first element that `selector` finds in, most glyphs first. */
@@ -158,7 +191,7 @@ export async function waitForAppRoot(page: Page): Promise<void> {
  * beside it.
  */
 export async function closeInvitationOffer(page: Page): Promise<void> {
-  await page.getByTestId('invitation-offer-sheet').waitFor({ timeout: 20_000 });
+  await page.getByTestId('invitation-offer-sheet').waitFor();
   await page.getByTestId('bottom-sheet-scrim').tap({ position: { x: 20, y: 20 } });
   await page.getByTestId('invitation-offer-sheet').waitFor({ state: 'detached' });
 }

@@ -90,15 +90,6 @@ export class AudioProbe {
   }
 }
 
-/** Resolves once `condition` holds, checking every 20 ms; fails with `what` after `timeoutMs`. */
-export async function until(condition: () => boolean, what: () => string, timeoutMs = 10_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`Not within ${timeoutMs} ms: ${what()}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
 /**
  * The set-up time of a call between two bare peers in one page of `browser`: from asking for the camera and
  * the microphone to the first frame of the remote video, over two peer connections that exchange their

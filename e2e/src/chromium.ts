@@ -1,4 +1,5 @@
 import { accessSync, constants, mkdtempSync, writeFileSync } from 'node:fs';
+import { rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type BrowserServer } from 'playwright-core';
@@ -29,7 +30,7 @@ export function findChromium(): string {
  * The fake camera's picture and the fake microphone's sound, made for the run: a plain light grey picture
  * (so that a stopped camera's black frames tell apart) and a steady 440 Hz tone (so that silence does).
  */
-function fakeMediaFiles(): { video: string; audio: string } {
+function fakeMediaFiles(): { dir: string; video: string; audio: string } {
   const dir = mkdtempSync(path.join(tmpdir(), 'orva-fake-media-'));
   const width = 320;
   const height = 240;
@@ -60,31 +61,49 @@ function fakeMediaFiles(): { video: string; audio: string } {
   header.writeUInt32LE(samples.length, 40);
   const audio = path.join(dir, 'microphone.wav');
   writeFileSync(audio, Buffer.concat([header, samples]));
-  return { video, audio };
+  return { dir, video, audio };
+}
+
+/** Headless Chromium, served to the test workers, and how to stop it. */
+export interface ChromiumServer {
+  wsEndpoint: string;
+  /** Closes the browser and removes the fake media files made for it. */
+  close(): Promise<void>;
 }
 
 /** Starts headless Chromium as a server that the test workers connect to. */
-export function launchChromiumServer(): Promise<BrowserServer> {
+export async function launchChromiumServer(): Promise<ChromiumServer> {
   const media = fakeMediaFiles();
-  return chromium.launchServer({
-    executablePath: findChromium(),
-    headless: true,
-    // Chromium refuses to start its sandbox as root; anyone else keeps it.
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: [
-      '--disable-gpu',
-      // A camera and a microphone of Chromium's own, granted without asking: the video room's call and the
-      // identity check's face picture.
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${media.video}`,
-      `--use-file-for-fake-audio-capture=${media.audio}`,
-      '--autoplay-policy=no-user-gesture-required',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const removeMedia = () => rm(media.dir, { recursive: true, force: true });
+  let server: BrowserServer;
+  try {
+    server = await chromium.launchServer({
+      executablePath: findChromium(),
+      headless: true,
+      // Chromium refuses to start its sandbox as root; anyone else keeps it.
+      chromiumSandbox: process.getuid?.() !== 0,
+      args: [
+        '--disable-gpu',
+        // A camera and a microphone of Chromium's own, granted without asking: the video room's call and the
+        // identity check's face picture.
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${media.video}`,
+        `--use-file-for-fake-audio-capture=${media.audio}`,
+        '--autoplay-policy=no-user-gesture-required',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  } catch (error) {
+    await removeMedia();
+    throw error;
+  }
+  return {
+    wsEndpoint: server.wsEndpoint(),
+    close: () => server.close().finally(removeMedia),
+  };
 }

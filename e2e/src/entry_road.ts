@@ -34,7 +34,7 @@ async function pagerState(pager: Locator): Promise<string> {
  */
 export async function pageInView(page: Page, pagerTestId: string, number: number): Promise<void> {
   const pager = page.getByTestId(pagerTestId).last();
-  const view = await pager.elementHandle({ timeout: 20_000 });
+  const view = await pager.elementHandle();
   try {
     await page.waitForFunction(
       ({ view, index }) => {
@@ -44,7 +44,6 @@ export async function pageInView(page: Page, pagerTestId: string, number: number
         return lit && Math.abs(view.scrollLeft - index * view.clientWidth) < 1;
       },
       { view, index: number - 1 },
-      { timeout: 20_000 },
     );
   } catch {
     throw new Error(`Page ${number} of ${pagerTestId} not in view: ${await pagerState(pager)}`);

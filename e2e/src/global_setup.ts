@@ -60,7 +60,7 @@ export default async function globalSetup(): Promise<void> {
       appUrl: web.url,
       mainApiUrl: devServer.mainUrl,
       chatApiUrl: devServer.chatUrl,
-      browserEndpoint: browser.wsEndpoint(),
+      browserEndpoint: browser.wsEndpoint,
       videoSignallingUrl: video.signallingUrl,
     });
   } catch (error) {

@@ -51,7 +51,7 @@ const between = (from: Point, to: Point, share: number): Point => ({
 
 /** The middle of what `target` shows, or of the part of it given as shares of its box (0 to 1). */
 export async function pointOf(target: Locator, at: Point = { x: 0.5, y: 0.5 }): Promise<Point> {
-  await target.waitFor({ timeout: 20_000 });
+  await target.waitFor();
   const box = await target.boundingBox();
   if (!box) throw new Error(`${target.toString()} is not on screen`);
   return { x: box.x + box.width * at.x, y: box.y + box.height * at.y };
@@ -271,7 +271,7 @@ const uncoverMs = 700;
  * along the row that holds it. A target under a bar that stays put over the page is dragged away from it.
  */
 export async function swipeIntoView(target: Locator, maxSwipes = 20): Promise<void> {
-  await target.waitFor({ timeout: 20_000 });
+  await target.waitFor();
   const page = target.page();
   for (let swipes = 0; ; swipes += 1) {
     let where = await whereabouts(target);

@@ -3,8 +3,8 @@ import { shown } from '../src/app_page';
 import { axeFindings, type AxeFinding } from '../src/accessibility';
 import { browserSuite, failedLoads, refusedWith } from '../src/browser_suite';
 import { aziz, enterAsNewPatient, enterAsPatient, turnPages } from '../src/entry_road';
+import { ownFreeSlot } from '../src/time_slots';
 import { swipeIntoView } from '../src/touch';
-import { freeSlot } from '../src/booking_steps';
 
 describe('axe-core on the main screens and dialogs at phone size', () => {
   // A user without a government clinic is answered 404 (the home page asks).
@@ -37,7 +37,7 @@ describe('axe-core on the main screens and dialogs at phone size', () => {
         return performance.now() - (store.stableSince ?? 0) > 400;
       },
       testId,
-      { timeout: 20_000, polling: 100 },
+      { polling: 100 },
     );
     const found = await axeFindings(page);
     if (found.length > 0) findings[name] = found;
@@ -117,10 +117,9 @@ describe('axe-core on the main screens and dialogs at phone size', () => {
     await check(page, 'booking guide', 'appointment-onboarding-pages');
     await turnPages(page, 'appointment-onboarding-pages');
     await shown(page, 'appointment-time-screen');
-    const slotToBook = freeSlot(page, 1);
-    await slotToBook.waitFor({ timeout: 20_000 });
+    const slot = await ownFreeSlot(page);
     await check(page, 'day and slot', 'appointment-time-screen');
-    await slotToBook.tap();
+    await page.getByTestId(slot).tap();
     await shown(page, 'invoice-list-11');
     await check(page, 'details', 'appointment-details-screen');
     await tap(page, 'details-confirm');

@@ -28,10 +28,7 @@ describe('the ambulance page when its clinics cannot be had, in the browser', ()
 
     await page.unroute(ambulanceClinics, refuse);
     await page.getByTestId('error-screen-retry').tap();
-    await page
-      .getByTestId('emergency-selected-clinic')
-      .getByText('City Polyclinic No. 12')
-      .waitFor({ timeout: 20_000 });
+    await page.getByTestId('emergency-selected-clinic').getByText('City Polyclinic No. 12').waitFor();
     await shown(page, 'slide-action');
     expect(await page.getByTestId('error-screen').count()).toBe(0);
   });

@@ -1,7 +1,7 @@
 import { ambulanceClinicsPlace } from '../src/ambulance_requests';
 import { screenshot, shown, slideToEnd } from '../src/app_page';
 import { browserSuite } from '../src/browser_suite';
-import { until } from '../src/call_probes';
+import { waitFor } from '@orva/meeting-client/wait-for';
 import { registerByApi } from '../src/dev_server_api';
 import { enterAsPatient, tashkent } from '../src/entry_road';
 import { drag, pointOf, tap } from '../src/touch';
@@ -42,7 +42,7 @@ describe('the place of an ambulance call', () => {
     await shown(page, 'emergency-screen');
     await page.getByTestId('user-location-screen').waitFor({ state: 'detached' });
     // The place confirmed on the map is where the clinics are looked for, and it brings no directions.
-    await until(
+    await waitFor(
       () => clinicQueries.length > queriesBefore,
       () => 'the clinics were not asked for again',
     );
@@ -60,7 +60,7 @@ describe('the place of an ambulance call', () => {
 
     await slideToEnd(page);
     await shown(page, 'timer-dialog');
-    await shown(page, 'emergency-call-screen', 15_000);
+    await shown(page, 'emergency-call-screen');
 
     expect(calls).toHaveLength(1);
     const body = calls[0]!;

@@ -4,7 +4,7 @@ import { browserSuite, failedLoads, refusedWith } from '../src/browser_suite';
 import { apiOk, registerByApi, type Account } from '../src/dev_server_api';
 import { enterAsPatient, turnPages } from '../src/entry_road';
 import { swipeIntoView } from '../src/touch';
-import { freeSlot } from '../src/booking_steps';
+import { ownFreeSlot } from '../src/time_slots';
 
 /** Where the app books a doctor's services. */
 const bookingPath = /\/api\/appointments\/create_by_group_services(\?|$)/;
@@ -18,7 +18,7 @@ describe('booking outcomes in the browser', () => {
   // the browser reports is a fault of the app.
   const suite = browserSuite({ expectedErrors: failedLoads('net::ERR_', refusedWith(404)) });
 
-  /** A new patient, signed in, on the booking details of Dilnoza Rashidova's first free slot. */
+  /** A new patient, signed in, on the booking details of a free slot of Dilnoza Rashidova's (`ownFreeSlot`). */
   async function onBookingDetails(): Promise<{ page: Page; patient: Account }> {
     const patient = await registerByApi('Shahlo Rahimova');
     const page = await enterAsPatient(suite, patient.digits);
@@ -34,9 +34,7 @@ describe('booking outcomes in the browser', () => {
     await shown(page, 'appointment-onboarding-page-1');
     await turnPages(page, 'appointment-onboarding-pages');
     await shown(page, 'appointment-time-screen');
-    const slotToBook = freeSlot(page);
-    await slotToBook.waitFor({ timeout: 20_000 });
-    const slotId = (await slotToBook.getAttribute('data-testid')) ?? '';
+    const slotId = await ownFreeSlot(page);
     await swipeIntoView(page.getByTestId(slotId));
     await page.getByTestId(slotId).tap();
     await shown(page, 'appointment-details-screen');
@@ -62,7 +60,7 @@ describe('booking outcomes in the browser', () => {
     await page.route(bookingPath, dropAnswer);
 
     await page.getByTestId('details-confirm').tap();
-    await shown(page, 'success-sheet', 30_000);
+    await shown(page, 'success-sheet');
     await shown(page, 'appointment-status-screen');
     await screenshot(page, 'booking-answer-lost');
     await page.unroute(bookingPath, dropAnswer);
@@ -95,15 +93,15 @@ describe('booking outcomes in the browser', () => {
     const paymentPage = page.context().waitForEvent('page');
     await page.getByTestId('details-confirm').tap();
     const provider = await paymentPage;
-    await provider.locator('#pay').waitFor({ timeout: 20_000 });
+    await provider.locator('#pay').waitFor();
     await shown(page, 'appointment-payment-screen');
     expect(new URL(provider.url()).searchParams.get('provider')).toBe('click');
     await screenshot(provider, 'click-payment-page');
 
-    const closed = provider.waitForEvent('close', { timeout: 20_000 });
+    const closed = provider.waitForEvent('close');
     await provider.locator('#pay').tap();
     await closed;
-    await shown(page, 'appointment-status-screen', 30_000);
+    await shown(page, 'appointment-status-screen');
     await shown(page, 'appointment-payment-status-paid');
     await screenshot(page, 'booking-paid-status');
 

@@ -1,4 +1,4 @@
-import { screenshot, shown } from '../src/app_page';
+import { overlaysShown, screenshot, shown } from '../src/app_page';
 import { browserSuite, failedLoads, refusedWith } from '../src/browser_suite';
 import { apiOk, signInByApi } from '../src/dev_server_api';
 import { enterAsNewPatient } from '../src/entry_road';
@@ -19,7 +19,7 @@ describe('the booking road in the browser', () => {
     await shown(page, 'doctor-details');
     await tap(page.getByTestId('doctor-make-appointment'));
     await shown(page, 'doctor-services-screen');
-    const freeSlot = await bookConsultation(page, 3);
+    const freeSlot = await bookConsultation(page);
     await screenshot(page, 'booking-time');
     await tap(freeSlot);
 
@@ -33,7 +33,7 @@ describe('the booking road in the browser', () => {
     await shown(page, 'appointment-status-screen');
     await screenshot(page, 'booking-success');
     // The sheet takes a touch once it is fully shown; dragged down by finger, it closes as "Ready" would.
-    await page.getByTestId('bottom-sheet-entering').waitFor({ state: 'detached' });
+    await overlaysShown(page);
     const top = await pointOf(page.getByTestId('bottom-sheet'), { x: 0.5, y: 0.05 });
     await drag(page, top, { x: top.x, y: top.y + 300 });
     await page.getByTestId('success-sheet').waitFor({ state: 'detached' });

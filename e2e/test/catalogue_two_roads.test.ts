@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { screenshot, shown, textOf } from '../src/app_page';
+import { overlaysShown, screenshot, shown, textOf } from '../src/app_page';
 import { browserSuite, failedLoads, refusedWith } from '../src/browser_suite';
 import { enterAsAziz, tashkent } from '../src/entry_road';
 import { drag, pinch, pointOf, swipe, swipeIntoView, tap } from '../src/touch';
@@ -14,7 +14,6 @@ async function zoomedBeyond(page: Page, scale: number, x = -Infinity): Promise<{
       return a > scale && e > x ? { scale: a, x: e } : null;
     },
     { scale, x },
-    { timeout: 20_000 },
   );
   return (await drawn.jsonValue()) as { scale: number; x: number };
 }
@@ -37,7 +36,6 @@ describe('the clinics, the search, the gallery and the map picker in the browser
     await page.waitForFunction(
       (testId) => Number(document.querySelector(`[data-testid="${testId}"]`)?.textContent ?? '0') > 0,
       `search-tab-${tab}-total`,
-      { timeout: 20_000 },
     );
     return Number(await badge.textContent());
   }
@@ -91,7 +89,7 @@ describe('the clinics, the search, the gallery and the map picker in the browser
     await tap(page.getByTestId('clinic-services-cart'));
     await shown(page, 'selected-services-dialog');
     // The picture once the dialog has faded in.
-    await page.waitForTimeout(400);
+    await overlaysShown(page);
     await screenshot(page, 'clinic-services-cart');
     await tap(page.getByTestId('selected-services-close'));
     await page.getByTestId('selected-services-dialog').waitFor({ state: 'detached' });
@@ -167,7 +165,7 @@ describe('the clinics, the search, the gallery and the map picker in the browser
 
     await shown(page, 'user-location-screen');
     // The camera flies to the device's position, whose address is looked up.
-    await page.getByTestId('user-location-address').getByText('Bobur Street 18').waitFor({ timeout: 20_000 });
+    await page.getByTestId('user-location-address').getByText('Bobur Street 18').waitFor();
     await shown(page, 'user-location-confirm');
     await screenshot(page, 'map-picker');
 

@@ -39,11 +39,9 @@ describe('a chat message that could not be sent, in the browser', () => {
     };
     await page.route(messagesPath, refuse);
 
-    // Blanks alone are no message.
+    // Blanks alone are no message: the one message the server is asked to take below is the text after them.
     await page.getByTestId('chat-input-field').fill('   \n  ');
     await page.getByTestId('chat-input-send').tap();
-    await page.waitForTimeout(300);
-    expect(sends).toEqual([]);
 
     // The field grows with a long text, up to its limit, and is one line again once it is sent.
     const oneLine = await fieldHeight(page);
@@ -54,18 +52,16 @@ describe('a chat message that could not be sent, in the browser', () => {
         (document.querySelector('[data-testid="chat-input-field"]')?.getBoundingClientRect().height ?? 0) >
         height * 4,
       oneLine,
-      { timeout: 20_000 },
     );
     expect(await fieldHeight(page)).toBeLessThanOrEqual(oneLine * 15 + 1);
     await page.getByTestId('chat-input-send').tap();
     const unsent = page.locator('[data-testid^="chat-message--"]', { hasText: 'Do I need to fast' }).first();
-    await unsent.getByTestId(/-resend$/).waitFor({ timeout: 20_000 });
+    await unsent.getByTestId(/-resend$/).waitFor();
     await page.waitForFunction(
       (height) =>
         (document.querySelector('[data-testid="chat-input-field"]')?.getBoundingClientRect().height ?? 0) <=
         height + 1,
       oneLine,
-      { timeout: 20_000 },
     );
     expect(sends).toHaveLength(1);
     await screenshot(page, 'chat-unsent');
@@ -75,7 +71,7 @@ describe('a chat message that could not be sent, in the browser', () => {
     await shown(page, 'chats-overview');
     await openChat(page);
     const kept = page.locator('[data-testid^="chat-message--"]', { hasText: 'Do I need to fast' }).first();
-    await kept.locator('[data-testid$="-state-crossedCircle"]').waitFor({ timeout: 20_000 });
+    await kept.locator('[data-testid$="-state-crossedCircle"]').waitFor();
     await screenshot(page, 'chat-unsent-kept');
 
     await page.unroute(messagesPath, refuse);
@@ -83,7 +79,7 @@ describe('a chat message that could not be sent, in the browser', () => {
     const delivered = page
       .locator('[data-testid^="chat-message-"]', { hasText: 'Do I need to fast' })
       .first();
-    await delivered.locator('[data-testid$="-state-done"]').waitFor({ timeout: 20_000 });
+    await delivered.locator('[data-testid$="-state-done"]').waitFor();
     expect(await page.getByTestId(/^chat-message--\d+-resend$/).count()).toBe(0);
 
     // Sent now, it is the chat's own message: it stays after leaving and coming back, once.

@@ -3,6 +3,7 @@ import { closeInvitationOffer, screenshot, shown } from '../src/app_page';
 import { browserSuite } from '../src/browser_suite';
 import { aziz, enterAsPatient } from '../src/entry_road';
 import { tap } from '../src/touch';
+import { waitFor } from '@orva/meeting-client/wait-for';
 
 describe('chats in the browser', () => {
   const suite = browserSuite();
@@ -41,7 +42,7 @@ describe('chats in the browser', () => {
 
     const text = `Thank you, see you on Thursday ${Date.now() % 1000}`;
     const bubble = await send(page, 'chat-input', text);
-    await bubble.locator('[data-testid$="-state-done"]').waitFor({ timeout: 10_000 });
+    await bubble.locator('[data-testid$="-state-done"]').waitFor();
     await expect(page.getByTestId('chat-input-field').inputValue()).resolves.toBe('');
     await screenshot(page, 'chat-doctor-sent');
 
@@ -77,14 +78,20 @@ describe('chats in the browser', () => {
     await page.getByText('Here is a doctor with free time', { exact: false }).waitFor();
     const question = 'I have a headache every morning';
     const bubble = await send(page, 'consultant-chat-input', question);
-    await bubble.locator('[data-testid$="-state-done"]').waitFor({ timeout: 10_000 });
+    await bubble.locator('[data-testid$="-state-done"]').waitFor();
     await screenshot(page, 'consultant-question-sent');
 
-    // The consultant answers a moment later; its push message makes the open chat load again.
-    await page.waitForTimeout(1500);
-    await push('foreground');
+    // The consultant answers a moment later; its push message makes the open chat load again. A push that
+    // comes before the answer finds nothing new, and the consultant's next one brings it.
     const card = page.getByTestId('doctor-item-6');
-    await card.waitFor({ timeout: 20_000 });
+    await waitFor(
+      async () => {
+        await push('foreground');
+        return card.isVisible();
+      },
+      "the consultant's recommendation",
+      { everyMs: 1000 },
+    );
     await screenshot(page, 'consultant-answer');
 
     await tap(card);

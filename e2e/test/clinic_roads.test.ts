@@ -1,7 +1,7 @@
+import { waitFor } from '@orva/meeting-client/wait-for';
 import type { Page } from 'playwright-core';
 import { screenshot, shown } from '../src/app_page';
 import { browserSuite } from '../src/browser_suite';
-import { until } from '../src/call_probes';
 import { pointOf, swipeIntoView } from '../src/touch';
 import { enterAsAziz, turnPages } from '../src/entry_road';
 
@@ -88,10 +88,9 @@ describe("a clinic's reviews and services in the browser", () => {
     await shown(page, 'appointment-onboarding-page-1');
     await turnPages(page, 'appointment-onboarding-pages');
     await shown(page, 'appointment-time-screen');
-    await until(
+    await waitFor(
       () => slotQueries.length > 0,
       () => 'the free times were not asked for',
-      20_000,
     );
     expect(slotQueries.every((ids) => ids.join() === '11')).toBe(true);
   });

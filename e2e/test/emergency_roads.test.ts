@@ -65,7 +65,7 @@ describe('the ambulance call in the browser', () => {
       await shown(page, 'timer-dialog');
       expect(await textOf(page, 'timer-dialog-counter')).toMatch(/^[5-8]$/);
       await screenshot(page, 'emergency-countdown');
-      await shown(page, 'emergency-call-screen', 15_000);
+      await shown(page, 'emergency-call-screen');
 
       expect(await textOf(page, 'emergency-call-clinic-row-value')).toBe(shifo.title);
       expect(await textOf(page, 'emergency-call-price-value')).toBe(shifo.price);
@@ -101,7 +101,7 @@ describe('the ambulance call in the browser', () => {
       await openCallScreen(page);
       await slideToEnd(page);
       await shown(page, 'timer-dialog');
-      await shown(page, 'emergency-call-screen', 15_000);
+      await shown(page, 'emergency-call-screen');
       expect(await textOf(page, 'emergency-call-clinic-row-value')).toBe(polyclinic.title);
       expect(await textOf(page, 'emergency-call-price-value')).toBe(polyclinic.price);
       const next = await api<{ data: { id: number } }>('api/emergency/active', { token: caller.token });
@@ -114,7 +114,6 @@ describe('the ambulance call in the browser', () => {
     await page.waitForFunction(
       (limit) => Number(document.querySelector('[data-testid="timer-dialog-counter"]')?.textContent) < limit,
       below,
-      { timeout: 20_000 },
     );
   }
 
@@ -155,7 +154,7 @@ describe('the ambulance call in the browser', () => {
       // call would have gone out before this one.
       await slideToEnd(page);
       await shown(page, 'timer-dialog');
-      await shown(page, 'emergency-call-screen', 20_000);
+      await shown(page, 'emergency-call-screen');
       expect(calls).toHaveLength(1);
       const active = await api<{ data: { id: number } }>('api/emergency/active', { token: caller.token });
       expect(active.json.data.id).toEqual(expect.any(Number));
@@ -187,7 +186,7 @@ describe('the ambulance call in the browser', () => {
     await focusByTab(page, 'slide-action-button');
     await page.keyboard.press(' ');
     await shown(page, 'timer-dialog');
-    await shown(page, 'emergency-call-screen', 20_000);
+    await shown(page, 'emergency-call-screen');
     expect(await textOf(page, 'emergency-call-clinic-row-value')).toBe(polyclinic.title);
   });
 

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { screenshot, shown, type AppPage } from '../src/app_page';
+import { overlaysShown, screenshot, shown, steady, type AppPage } from '../src/app_page';
 import { browserSuite, failedLoads, refusedWith } from '../src/browser_suite';
 import { newNumber } from '../src/dev_server_api';
 import { enterAsGuest, passOnboarding } from '../src/entry_road';
@@ -27,7 +27,7 @@ describe('the entry road at phone size', () => {
   it('lays the onboarding column out with flexible gaps: the logo well below the top', async () => {
     const { page } = await suite.open('/');
     await shown(page, 'onboarding-page-1');
-    await page.waitForTimeout(300);
+    await steady(page, 'onboarding-logo-1');
 
     const logo = await box(page, 'onboarding-logo-1');
     const pageBox = await box(page, 'onboarding-page-1');
@@ -100,7 +100,7 @@ describe('the entry road at phone size', () => {
     await phoneField(page).pressSequentially(newNumber());
     await page.getByTestId('sign-in-button').tap();
     await shown(page, 'registration-warning');
-    await page.waitForTimeout(400);
+    await overlaysShown(page);
     await page.getByTestId('registration-warning-ok').tap();
     await expect(page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth)).resolves.toBe(
       0,
@@ -149,11 +149,12 @@ describe('the entry road at phone size', () => {
       const quick = warningAt !== undefined && tapAt !== undefined && tapAt - warningAt < 250;
       if (quick || attempt === 8) {
         expect(quick).toBe(true);
-        await page.waitForTimeout(500);
+        // Once the dialog takes presses, the tap has either closed it or been taken by the dialog itself.
+        await overlaysShown(page);
         await expect(page.getByTestId('registration-warning').isVisible()).resolves.toBe(true);
         break;
       }
-      await page.waitForTimeout(400);
+      await overlaysShown(page);
       if (await page.getByTestId('registration-warning').isVisible()) {
         await page.getByTestId('registration-warning-ok').tap();
       }
@@ -170,7 +171,7 @@ describe('the entry road at phone size', () => {
     await phoneField(page).pressSequentially(newNumber());
     await page.getByTestId('sign-in-button').tap();
     await shown(page, 'registration-warning');
-    await page.waitForTimeout(400);
+    await overlaysShown(page);
     await page.getByTestId('registration-warning-ok').tap();
 
     const picture = await box(page, 'registration-decoration');
@@ -188,10 +189,7 @@ describe('the entry road at phone size', () => {
     await screenshot(page, 'phone-registration-snackbar');
 
     // Once slid away, assistive technology no longer finds it.
-    await page.waitForSelector('[data-testid="snackbar"][aria-hidden="true"]', {
-      state: 'attached',
-      timeout: 10_000,
-    });
+    await page.waitForSelector('[data-testid="snackbar"][aria-hidden="true"]', { state: 'attached' });
   });
 
   it('keeps the code page still when its error line comes', async () => {
@@ -199,12 +197,12 @@ describe('the entry road at phone size', () => {
     await phoneField(page).pressSequentially('901234567');
     await page.getByTestId('sign-in-button').tap();
     await shown(page, 'otp-verification-screen');
-    await page.waitForTimeout(400);
+    await steady(page, 'otp-phone');
     const before = await box(page, 'otp-phone');
 
     await page.getByTestId('otp-pin-input').fill('0000');
     await shown(page, 'otp-error');
-    await page.waitForTimeout(400);
+    await steady(page, 'otp-phone');
 
     expect((await box(page, 'otp-phone')).y).toBe(before.y);
     await screenshot(page, 'phone-code-error');

@@ -104,14 +104,10 @@ describe('gestures by finger in the browser', () => {
       ['right', 1],
     ] as const) {
       await swipe(tabs, direction, { at: { x: 0.5, y: 0.3 } });
-      await page.waitForFunction(
-        (position) => {
-          const view = document.querySelector('[data-testid="search-pages"]');
-          return view !== null && Math.abs(view.scrollLeft - position * view.clientWidth) < 2;
-        },
-        tab,
-        { timeout: 20_000 },
-      );
+      await page.waitForFunction((position) => {
+        const view = document.querySelector('[data-testid="search-pages"]');
+        return view !== null && Math.abs(view.scrollLeft - position * view.clientWidth) < 2;
+      }, tab);
       // The tab bar's highlight follows the swipe: the tab's pill is filled.
       await page.waitForFunction(
         (testId) => {
@@ -119,7 +115,6 @@ describe('gestures by finger in the browser', () => {
           return pill !== null && getComputedStyle(pill).backgroundColor === 'rgb(216, 229, 253)';
         },
         `search-tab-${['doctors', 'services', 'clinics'][tab]}`,
-        { timeout: 20_000 },
       );
     }
     await tap(page.getByTestId('app-bar-back').last());
@@ -173,7 +168,6 @@ describe('gestures by finger in the browser', () => {
       (shownMonth) =>
         document.querySelector('[data-testid="calendar-header-month"]')?.textContent !== shownMonth,
       thisMonth,
-      { timeout: 20_000 },
     );
     const nextMonth = await month.textContent();
     await screenshot(page, 'finger-calendar-next-month');
@@ -205,7 +199,6 @@ describe('gestures by finger in the browser', () => {
           (document.querySelector('[data-testid="bottom-sheet"]')?.getBoundingClientRect().y ?? 0) - y,
         ) < 1,
       shownAt,
-      { timeout: 20_000 },
     );
     await expect(page.getByTestId('invitation-offer-sheet').isVisible()).resolves.toBe(true);
 

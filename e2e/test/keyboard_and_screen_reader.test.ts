@@ -4,8 +4,8 @@ import { focusedTestId, tabTo } from '../src/accessibility';
 import { browserSuite, failedLoads, refusedWith } from '../src/browser_suite';
 import { apiOk, signInByApi } from '../src/dev_server_api';
 import { enterAsNewPatient, pageInView } from '../src/entry_road';
+import { ownFreeSlot } from '../src/time_slots';
 import { enEN as en } from '../../app/src/core/localization/languages/en_en';
-import { freeSlot } from '../src/booking_steps';
 
 /** The reasons of the cancel sheet, in its order: the keys the server receives. */
 const cancelReasons = [
@@ -24,19 +24,15 @@ describe('the keyboard alone and a screen reader', () => {
 
   /** Waits until the shown page has taken the focus onto its title and named the browser tab after it. */
   async function pageAnnounced(page: Page): Promise<string> {
-    await page.waitForFunction(
-      () => {
-        const active = document.activeElement;
-        return (
-          active !== null &&
-          active !== document.body &&
-          active.closest('[aria-hidden="true"]') === null &&
-          document.title.endsWith(' · ORVA')
-        );
-      },
-      undefined,
-      { timeout: 20_000 },
-    );
+    await page.waitForFunction(() => {
+      const active = document.activeElement;
+      return (
+        active !== null &&
+        active !== document.body &&
+        active.closest('[aria-hidden="true"]') === null &&
+        document.title.endsWith(' · ORVA')
+      );
+    });
     return page.title();
   }
 
@@ -101,9 +97,7 @@ describe('the keyboard alone and a screen reader', () => {
       await page.keyboard.press('Enter');
     }
     await shown(page, 'appointment-time-screen');
-    const slotToBook = freeSlot(page, 2);
-    await slotToBook.waitFor({ timeout: 20_000 });
-    const slot = (await slotToBook.getAttribute('data-testid')) ?? '';
+    const slot = await ownFreeSlot(page);
     await tabTo(page, slot, 120);
     await page.keyboard.press('Enter');
 
@@ -113,9 +107,7 @@ describe('the keyboard alone and a screen reader', () => {
 
     // The success sheet takes the focus, keeps Tab inside and closes on Escape.
     await shown(page, 'success-sheet');
-    await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') !== null, undefined, {
-      timeout: 20_000,
-    });
+    await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') !== null);
     await tabStaysInDialog(page, 6);
     await page.keyboard.press('Escape');
     await page.getByTestId('success-sheet').waitFor({ state: 'detached' });

@@ -3,7 +3,6 @@ import type { Locator, Page } from 'playwright-core';
 import { screenshot, shown } from '../src/app_page';
 import { browserSuite, failedLoads, refusedWith } from '../src/browser_suite';
 import { allowLocation, aziz, inTashkent, pageInView, typeCode } from '../src/entry_road';
-import { freeSlot } from '../src/booking_steps';
 
 // Names that read the same in every language: the service's and its partners', and the languages' own names.
 const brands = ['ORVA', 'MyID', 'Telegram', 'Instagram', 'Facebook', 'Payme', 'Click', 'QR', 'ID', 'SOS'];
@@ -71,7 +70,7 @@ describe('every main screen in the language of the phone', () => {
       const wrong: string[] = [];
       /** Reads what the screen shows now, once `ready` (a text loaded from the server) is there. */
       const scan = async (screen: string, ready: Locator) => {
-        await ready.first().waitFor({ timeout: 20_000 });
+        await ready.first().waitFor();
         const found = (await drawnTexts(page)).filter(inWrongScript[language]);
         if (found.length > 0) {
           wrong.push(...new Set(found.map((text) => `${screen}: ${text}`)));
@@ -119,9 +118,11 @@ describe('every main screen in the language of the phone', () => {
         await scan(`booking guide ${number}`, page.getByTestId(`appointment-onboarding-page-${number}`));
         await tap('onboarding-next');
       }
-      const slotToBook = freeSlot(page);
-      await scan('calendar', slotToBook);
-      await slotToBook.tap();
+      const freeSlot = page
+        .locator('[data-testid^="slot-0"], [data-testid^="slot-1"]')
+        .and(page.locator(':not([data-testid$="-unavailable"])'));
+      await scan('calendar', freeSlot);
+      await freeSlot.first().tap();
       await scan('booking details', page.getByTestId('invoice-list-11'));
       await back(3);
 

@@ -1,8 +1,8 @@
+import { waitFor } from '@orva/meeting-client/wait-for';
 import type { Route } from 'playwright-core';
 import { ambulanceClinicsPlace } from '../src/ambulance_requests';
 import { screenshot, shown } from '../src/app_page';
 import { browserSuite, failedLoads, refusedWith } from '../src/browser_suite';
-import { until } from '../src/call_probes';
 import { registerByApi } from '../src/dev_server_api';
 import { enterAsPatient, tashkent } from '../src/entry_road';
 import { drag, pointOf } from '../src/touch';
@@ -35,20 +35,18 @@ describe('the map picker while the geocoder fails, in the browser', () => {
     await page.getByTestId('emergency-address').tap();
     await shown(page, 'user-location-screen');
     // The camera flies to the device; the lookup of its stop fails, and Confirm is there all the same.
-    await until(
+    await waitFor(
       () => lookups >= 1,
       () => 'the stop at the device was not looked up',
-      20_000,
     );
     await shown(page, 'user-location-confirm');
     expect(await page.getByTestId('user-location-address').count()).toBe(0);
 
     const centre = await pointOf(page.getByTestId('user-location-map'));
     await drag(page, centre, { x: centre.x - 120, y: centre.y + 160 });
-    await until(
+    await waitFor(
       () => lookups >= 2,
       () => 'the stop dragged to was not looked up',
-      20_000,
     );
     await shown(page, 'user-location-confirm');
     await screenshot(page, 'map-picker-geocoder-failing');
@@ -57,10 +55,9 @@ describe('the map picker while the geocoder fails, in the browser', () => {
 
     await shown(page, 'emergency-screen');
     await page.getByTestId('user-location-screen').waitFor({ state: 'detached' });
-    await until(
+    await waitFor(
       () => places.length > before,
       () => 'the clinics were not asked for at the place picked',
-      20_000,
     );
     const picked = places[places.length - 1]!;
     expect(picked.latitude).toBeGreaterThan(tashkent.latitude);

@@ -24,7 +24,7 @@ describe('the medical card in the browser', () => {
   /** The address the PDF view of a preview shows, once it is there. */
   async function previewDocument(page: Page, scope: string): Promise<string> {
     const frame = page.locator(`${scope} [data-testid="pdf-document-view"] iframe`).first();
-    await frame.waitFor({ timeout: 20_000 });
+    await frame.waitFor();
     return (await frame.getAttribute('src')) ?? '';
   }
 
@@ -82,7 +82,7 @@ describe('the medical card in the browser', () => {
     await painted(page);
     await screenshot(page, 'medcard-appointment-result');
     await tap(page.getByTestId('result-attachment-2'));
-    await page.getByText('Неверная ссылка').first().waitFor({ timeout: 10_000 });
+    await page.getByText('Неверная ссылка').first().waitFor();
     await back(page, 2);
 
     // A prescription: its QR code holds its id.

@@ -63,12 +63,12 @@ describe('documents of the medical card that are no PDF', () => {
     await page.getByTestId('analysis-item-5').tap();
     await shown(page, 'analysis-details-screen');
     const sample = page.getByTestId('biomaterial-52');
-    await sample.getByTestId('error-screen').waitFor({ timeout: 20_000 });
+    await sample.getByTestId('error-screen').waitFor();
     expect(await sample.locator('iframe').count()).toBe(0);
 
     // The whole report, also a web page: an error toast, and no tab opens.
     await page.getByTestId('app-bar-download').tap();
-    await page.getByText('Что-то пошло не так').first().waitFor({ timeout: 20_000 });
+    await page.getByText('Что-то пошло не так').first().waitFor();
     expect(context.pages()).toEqual([page]);
 
     // An appointment's results: the preview that came as JSON.
@@ -76,7 +76,7 @@ describe('documents of the medical card that are no PDF', () => {
     await page.getByTestId('med-card-appointments').tap();
     await page.getByTestId('appointment-result-5').tap();
     const preview = page.getByTestId('appointment-result-details-screen').getByTestId('pdf-preview');
-    await preview.getByTestId('error-screen').waitFor({ timeout: 20_000 });
+    await preview.getByTestId('error-screen').waitFor();
     expect(await preview.locator('iframe').count()).toBe(0);
 
     expect(sent).toEqual([]);

@@ -31,7 +31,7 @@ describe('a medical service found by its category, booked at the clinic that off
     expect(unexpected).toEqual([]);
   });
 
-  const shown = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ timeout: 20_000 });
+  const shown = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor();
 
   it('leads from the search\'s services tab through the offers of "Diagnostics" to the booking', async () => {
     app = await openApp(browser, '/');

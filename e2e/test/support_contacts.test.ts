@@ -26,7 +26,7 @@ describe("the support team's contacts in a build against the development server"
 
     await page.getByTestId('profile-about').tap();
     const about = page.getByTestId('about-us-screen');
-    await about.getByText(`Telegram: ${support.telegram}`).waitFor({ timeout: 20_000 });
-    await about.getByText(`Email: ${support.email}`).waitFor({ timeout: 20_000 });
+    await about.getByText(`Telegram: ${support.telegram}`).waitFor();
+    await about.getByText(`Email: ${support.email}`).waitFor();
   });
 });

@@ -1,8 +1,9 @@
-import { CallParticipant, nativeObjects, waitFor } from '@orva/meeting-client/stand-in';
+import { CallParticipant, nativeObjects } from '@orva/meeting-client/stand-in';
+import { settle, waitFor } from '@orva/meeting-client/wait-for';
 import type { Page } from 'playwright-core';
 import { closeInvitationOffer, screenshot, shown } from '../src/app_page';
 import { browserSuite } from '../src/browser_suite';
-import { AudioProbe, bareBrowserPeersSetUpMs, until, VideoProbe } from '../src/call_probes';
+import { AudioProbe, bareBrowserPeersSetUpMs, VideoProbe } from '../src/call_probes';
 import { allowLocation, aziz, inTashkent, passOnboarding, signIn } from '../src/entry_road';
 import { harnessSettings } from '../src/harness_env';
 import { tap } from '../src/touch';
@@ -102,14 +103,10 @@ describe('a video consultation in the browser', () => {
     let audio: AudioProbe | undefined;
     try {
       await doctor.join(appointment.room);
-      await page.waitForFunction(
-        () => {
-          const remote = document.querySelector<HTMLVideoElement>('video[data-testid="video-remote"]');
-          return !!remote && remote.videoWidth > 0 && remote.getVideoPlaybackQuality().totalVideoFrames > 3;
-        },
-        undefined,
-        { timeout: 20_000 },
-      );
+      await page.waitForFunction(() => {
+        const remote = document.querySelector<HTMLVideoElement>('video[data-testid="video-remote"]');
+        return !!remote && remote.videoWidth > 0 && remote.getVideoPlaybackQuality().totalVideoFrames > 3;
+      });
       console.log(`tap to the doctor's video in the app, the doctor joining late: ${Date.now() - tapped} ms`);
       await shown(page, 'video-buttons');
       expect(await page.getByTestId('video-waiting').count()).toBe(0);
@@ -119,7 +116,7 @@ describe('a video consultation in the browser', () => {
       expect(
         await page.getByTestId('video-remote').evaluate((remote: HTMLVideoElement) => remote.muted),
       ).toBe(false);
-      await page.waitForFunction(soundLouderThan, 0.05, { timeout: 20_000 });
+      await page.waitForFunction(soundLouderThan, 0.05);
 
       // The browser's back leaves the call as it is: the page stays and the doctor's video goes on.
       const framesBefore = await remoteFrames(page);
@@ -131,36 +128,40 @@ describe('a video consultation in the browser', () => {
             ?.getVideoPlaybackQuality().totalVideoFrames ?? 0) >
           before + 20,
         framesBefore,
-        { timeout: 20_000 },
       );
       await expect(page.getByTestId('video-buttons').isVisible()).resolves.toBe(true);
 
-      await waitFor(() => doctor.tracks.length === 2, 10_000);
+      await waitFor(() => doctor.tracks.length === 2, "the app's camera and microphone at the doctor's");
       const received = (kind: string) => doctor.tracks.find(({ track }) => track.kind === kind)!.track;
       video = new VideoProbe(received('video'));
       audio = new AudioProbe(received('audio'));
-      await until(
+      await waitFor(
         () => video!.framesSinceMark() > 3 && video!.lumaSinceMark() > 40,
         () =>
           `the camera reaches the doctor (${video!.framesSinceMark()} frames, luma ${video!.lumaSinceMark()})`,
       );
-      await until(
+      await waitFor(
         () => audio!.peakSinceMark() > 1000,
         () => `the microphone reaches the doctor (peak ${audio!.peakSinceMark()})`,
       );
 
       await tap(page.getByTestId('video-microphone'));
       await page.getByText('Unmute').waitFor();
-      // What was on its way when the microphone went off may still arrive; then nothing but silence.
-      await new Promise((resolve) => setTimeout(resolve, 600));
-      audio.mark();
-      await new Promise((resolve) => setTimeout(resolve, 1500));
-      expect(audio.peakSinceMark()).toBeLessThan(50);
+      // What was on its way when the microphone went off may still arrive; then nothing but silence, for a
+      // second and a half on end.
+      await waitFor(
+        async () => {
+          audio!.mark();
+          await settle(1500);
+          return audio!.peakSinceMark() < 50;
+        },
+        () => `silence at the doctor's (peak ${audio!.peakSinceMark()})`,
+      );
 
       await tap(page.getByTestId('video-camera'));
       await page.getByText('Enable video').waitFor();
       video.mark();
-      await until(
+      await waitFor(
         () => video!.framesSinceMark() > 0 && video!.lumaSinceMark() < 20,
         () =>
           `black frames once the video is stopped (${video!.framesSinceMark()} frames, luma ${video!.lumaSinceMark()})`,
@@ -168,7 +169,7 @@ describe('a video consultation in the browser', () => {
       await screenshot(page, 'video-stopped');
 
       await tap(page.getByTestId('video-end-call'));
-      await page.getByTestId('video-screen').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByTestId('video-screen').waitFor({ state: 'detached' });
       await page.waitForFunction(() =>
         (window as unknown as { capturedStreams: MediaStream[] }).capturedStreams
           .flatMap((stream) => stream.getTracks())
@@ -212,7 +213,7 @@ describe('a video consultation in the browser', () => {
           return shown && performance.now() - (window as unknown as { touchedAt: number }).touchedAt;
         },
         undefined,
-        { timeout: 20_000, polling: 'raf' },
+        { polling: 'raf' },
       );
       const joinMs = (await shownAt.jsonValue()) as number;
       // The floor is taken on both sides of the join: a machine busy with other work slows both alike.
@@ -223,7 +224,7 @@ describe('a video consultation in the browser', () => {
       // The app asks for the room, opens two signalling streams and two peer connections; bare peers do less.
       expect(joinMs).toBeLessThanOrEqual(3 * floorMs);
       await tap(page.getByTestId('video-end-call'));
-      await page.getByTestId('video-screen').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByTestId('video-screen').waitFor({ state: 'detached' });
     } finally {
       await doctor.leave().catch(() => undefined);
       doctor.engine.dispose();
@@ -239,9 +240,9 @@ describe('a video consultation in the browser', () => {
       const started = Date.now();
       await first.join('raw-setup');
       await second.join('raw-setup');
-      await waitFor(() => second.tracks.some(({ track }) => track.kind === 'video'), 10_000);
+      await waitFor(() => second.tracks.some(({ track }) => track.kind === 'video'), 'the first video track');
       probe = new VideoProbe(second.tracks.find(({ track }) => track.kind === 'video')!.track);
-      await until(
+      await waitFor(
         () => probe!.frames > 0,
         () => 'a first frame between two Node peers',
       );

@@ -79,10 +79,7 @@ describe('a visit that did not happen, reported in the browser', () => {
 
     await page.getByTestId('feedback-did-not-happen').tap();
 
-    await page
-      .getByTestId('toast-error')
-      .getByText('This appointment cannot be canceled')
-      .waitFor({ timeout: 20_000 });
+    await page.getByTestId('toast-error').getByText('This appointment cannot be canceled').waitFor();
     await screenshot(page, 'visit-report-refused');
     expect(await page.getByTestId('canceled-dialog').count()).toBe(0);
   });

@@ -1,5 +1,5 @@
 import type { BrowserContextOptions, Page } from 'playwright-core';
-import { screenshot, shown } from '../src/app_page';
+import { screenshot, shown, steady } from '../src/app_page';
 import { minimumFontScript, squeezedTexts, tabTo, zoomed200 } from '../src/accessibility';
 import { browserSuite } from '../src/browser_suite';
 import { allowLocation, aziz, inTashkent, passOnboarding, signIn } from '../src/entry_road';
@@ -33,7 +33,7 @@ describe('the pages at 200 % zoom and with a 24 px minimum font', () => {
   async function walk(page: Page, prefix: string, clipping: boolean): Promise<Record<string, unknown[]>> {
     const faults: Record<string, unknown[]> = {};
     const note = async (name: string, testId: string) => {
-      await page.waitForTimeout(500);
+      await steady(page, testId);
       await screenshot(page, `${prefix}-${name}`);
       const found = await squeezedTexts(page, testId, { clipping });
       if (found.length > 0) faults[name] = found;
@@ -55,7 +55,7 @@ describe('the pages at 200 % zoom and with a 24 px minimum font', () => {
 
     await page.getByTestId('main-tab-appointments').tap();
     const card = page.locator('[role="button"][data-testid^="appointment-item-"]').first();
-    await card.waitFor({ timeout: 20_000 });
+    await card.waitFor();
     await note('appointment-card', (await card.getAttribute('data-testid')) ?? '');
 
     await page.getByTestId('main-tab-medcard').tap();

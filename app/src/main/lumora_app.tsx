@@ -1,10 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { Dimensions, StyleSheet } from 'react-native';
-// The root view from its own module: the library's index brings every gesture handler (and hammerjs in the
-// browser) into the start-up bundle.
-import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { AppToastHost } from '../core/navigation/app_toast';
+import { GestureHandlerRootView } from './gesture_root_view';
 import { LoadingOverlayHost } from './loading_overlay_host';
 import { RootNavigator } from './root_navigator';
 

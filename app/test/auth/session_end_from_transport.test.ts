@@ -1,6 +1,7 @@
+import { settle, waitFor } from '@orva/meeting-client/wait-for';
 import { LoopbackServer, sendJson } from '../support/loopback_server';
 import { jwtExpiringIn } from '../support/tokens';
-import { setUpTransport, settle, type Transport } from '../support/transport_fixture';
+import { setUpTransport, type Transport } from '../support/transport_fixture';
 import { AuthApi } from '../../src/data/network/auth_api';
 import { AuthRepository } from '../../src/data/repository/auth_repository';
 import type { AppCacheStorage } from '../../src/data/storage/app_cache_storage';
@@ -21,22 +22,28 @@ class NoPushToken extends PushTokenSource {
 }
 
 // The log-outs the transport starts, through the real session service, against a server that answers 401 to
-// every protected request, each after the delay the request asks for.
+// every protected request, each after the delay the request asks for, or once the test lets it ("held").
 describe('ending the session from the transport', () => {
   let server: LoopbackServer;
   let transport: Transport;
   let auth: AuthService;
   const freshPair = { access_token: jwtExpiringIn(600), refresh_token: jwtExpiringIn(3600) };
-  let refreshDelayMs = 0;
+  /** While set, the renewal's answer waits for it. */
+  let refreshHeld: Promise<void> | null = null;
+  /** The answers of the held requests, in the order they came, each let go by calling it. */
+  const heldAnswers: Array<() => void> = [];
 
   beforeAll(async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     server = await LoopbackServer.start(async (request, response) => {
       if (request.path === '/api/auth/refresh') {
-        await settle(refreshDelayMs);
+        await refreshHeld;
         return sendJson(response, 200, freshPair);
       }
-      await settle(Number(request.query.get('delay') ?? 0));
+      const delay = request.query.get('delay') ?? '0';
+      await (delay === 'held'
+        ? new Promise<void>((resolve) => heldAnswers.push(resolve))
+        : settle(Number(delay)));
       sendJson(response, 401, { message: 'Unauthenticated' });
     });
   });
@@ -57,7 +64,9 @@ describe('ending the session from the transport', () => {
       } as unknown as AppCacheStorage,
     );
     transport.session.passTo(auth);
-    refreshDelayMs = 0;
+    refreshHeld = null;
+    heldAnswers.length = 0;
+    server.requests.length = 0;
     restartApp.mockClear();
   });
 
@@ -67,7 +76,7 @@ describe('ending the session from the transport', () => {
     ApiClient.setToken(access);
   }
 
-  const rejected = (delayMs: number, tokenRequired = true) =>
+  const rejected = (delayMs: number | 'held', tokenRequired = true) =>
     transport.api
       .launchRequest('api/user', HttpMethod.get, { queryParameters: { delay: delayMs }, tokenRequired })
       .catch((error: { response?: { status: number } }) => error.response?.status);
@@ -76,7 +85,8 @@ describe('ending the session from the transport', () => {
     await signIn();
 
     const statuses = await Promise.all(Array.from({ length: 30 }, (_, index) => rejected(index * 20)));
-    await settle(20);
+    await waitFor(() => restartApp.mock.calls.length > 0, 'the restart');
+    await settle();
 
     expect(statuses).toEqual(Array(30).fill(401));
     expect(transport.session.logOuts).toBe(1);
@@ -84,16 +94,18 @@ describe('ending the session from the transport', () => {
   });
 
   it("starts no second log-out after the user's own log-out finished during a renewal", async () => {
-    refreshDelayMs = 100;
+    let answerRenewal = () => undefined as void;
+    refreshHeld = new Promise<void>((resolve) => (answerRenewal = resolve));
     await signIn(jwtExpiringIn(-5));
     // The renewal is slow: the user logs out meanwhile, and that log-out is over before the answer comes.
     const renewing = transport.api.launchRequest('api/user', HttpMethod.get);
-    await settle(10);
+    await waitFor(() => server.requestsTo('/api/auth/refresh').length === 1, 'the renewal');
     await auth.logOut();
     expect(restartApp).toHaveBeenCalledTimes(1);
 
+    answerRenewal();
     await expect(renewing).resolves.toBeNull();
-    await settle(20);
+    await settle();
     expect(transport.session.logOuts).toBe(0);
     expect(restartApp).toHaveBeenCalledTimes(1);
     expect(transport.storage.token).toBeNull();
@@ -101,12 +113,13 @@ describe('ending the session from the transport', () => {
 
   it('leaves a session begun after a request was sent to that session, whatever the request is answered', async () => {
     // Sent as a guest, answered 401 only once the user has signed in.
-    const guestRequest = rejected(100, false);
-    await settle(20);
+    const guestRequest = rejected('held', false);
+    await waitFor(() => heldAnswers.length === 1, 'the guest request');
     await signIn();
 
+    heldAnswers[0]();
     await expect(guestRequest).resolves.toBe(401);
-    await settle(20);
+    await settle();
     expect(transport.session.logOuts).toBe(0);
     expect(ApiClient.lumoraDio.defaults.headers.common.Authorization).toBe(
       `Bearer ${transport.storage.token}`,
@@ -116,11 +129,12 @@ describe('ending the session from the transport', () => {
   it('still ends the present session on its own 401, also after an earlier session was ended', async () => {
     await signIn();
     await rejected(0);
-    await settle(20);
+    await waitFor(() => restartApp.mock.calls.length === 1, 'the first restart');
     await signIn();
 
     await expect(rejected(0)).resolves.toBe(401);
-    await settle(20);
+    await waitFor(() => restartApp.mock.calls.length === 2, 'the second restart');
+    await settle();
     expect(transport.session.logOuts).toBe(2);
     expect(restartApp).toHaveBeenCalledTimes(2);
   });

@@ -1,6 +1,6 @@
+import { settle } from '@orva/meeting-client/wait-for';
 import { HttpMethod } from '../../src/core/enum/http_method';
 import { setUpSession, type Session } from '../support/session_fixture';
-import { settle } from '../support/transport_fixture';
 import { devServerForTests } from '../support/dev_server_suite';
 
 /** The development server's access tokens live 300 s; past that, the app must renew before it asks. */

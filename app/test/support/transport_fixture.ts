@@ -72,8 +72,3 @@ export async function setUpTransport(mainUrl: string, chatUrl = mainUrl): Promis
   const chatApi = new ChatApiService(ApiClient.lumoraChatDio, storage);
   return { storage, api, chatApi, session, toasts };
 }
-
-/** Lets pending promise callbacks and socket events run. */
-export function settle(ms = 20): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}

@@ -424,7 +424,7 @@ describe('Client over the media signal', () => {
     try {
       let joined = false;
       const join = client.join('room-7', 'alice').then(() => (joined = true));
-      await waitFor(() => channels.length === 1, 5000);
+      await waitFor(() => channels.length === 1);
       await settle(100);
       const joinedOnOther = joined;
 
@@ -453,5 +453,5 @@ describe('Client over the media signal', () => {
       errors.mockRestore();
       log.mockRestore();
     }
-  }, 15000);
+  });
 });

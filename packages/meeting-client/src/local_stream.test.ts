@@ -4,7 +4,7 @@ import { LocalStream } from './local_stream';
 import * as uncaught from './uncaught_error';
 import type { EngineMediaStreamTrack } from './webrtc_engine';
 import { useTestEngines } from '../test/support/test_engine';
-import { settle } from '../test/support/wait_for';
+import { waitFor } from '../test/support/wait_for';
 
 const readyState = (track: EngineMediaStreamTrack) => (track as unknown as { readyState: string }).readyState;
 
@@ -81,7 +81,7 @@ describe('LocalStream on a connection', () => {
     const { local, connection } = await published();
 
     await local.publish(connection);
-    await settle(10);
+    await waitFor(() => connection.transceiverInits.length === 2);
 
     expect(connection.transceiverInits).toEqual([
       { kind: 'audio', init: { direction: 'sendonly', streams: [local.stream], sendEncodings: [] } },
@@ -112,7 +112,7 @@ describe('LocalStream on a connection', () => {
     const otherVideo = other.getTracks().find((track) => track.kind === 'video')!;
     connection.addTransceiver(otherVideo, { direction: 'sendonly', streams: [other], sendEncodings: [] });
     await local.publish(connection);
-    await settle(10);
+    await waitFor(() => connection.transceiverInits.length === 3);
 
     await local.unpublish();
 
@@ -150,7 +150,7 @@ describe('LocalStream on a connection', () => {
     };
 
     await local.publish(connection);
-    await settle(10);
+    await waitFor(() => report.mock.calls.length > 0 && connection.transceiverInits.length > 0);
 
     expect(report.mock.calls).toEqual([[refusal]]);
     expect(connection.getSenders().map((sender) => sender.track?.kind)).toEqual(['video']);

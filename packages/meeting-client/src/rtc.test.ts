@@ -109,7 +109,7 @@ describe('RTC', () => {
       await service.join('room-7', 'u-42', joinConfig);
       await service.publish(local);
       const session = server.sessions[0];
-      await waitFor(() => session.published.length === 2, 5000);
+      await waitFor(() => session.published.length === 2);
 
       const requests = session.call.requests.map(({ payload }) => payload);
       const join = requests.find(({ case: kind }) => kind === 'join')!.value as rtc.JoinRequest;

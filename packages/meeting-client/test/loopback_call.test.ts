@@ -96,7 +96,7 @@ async function holdCall() {
     await alice.join('room-1');
     await bob.join('room-1');
     await Promise.all([alice.publication, bob.publication]);
-    await waitFor(() => alice.tracks.length === 2 && bob.tracks.length === 2, 10000);
+    await waitFor(() => alice.tracks.length === 2 && bob.tracks.length === 2);
 
     const received = await Promise.all(participants.map(mediaReceivedBy));
 
@@ -183,5 +183,5 @@ describe('a call on loopback', () => {
     expect(outcome.serverErrors).toEqual([]);
     expect(errors).not.toHaveBeenCalled();
     expect(alive).toEqual([]);
-  }, 20000);
+  });
 });

@@ -12,12 +12,8 @@ import {
   type GrpcChannel,
   type PeerEvent,
 } from '@orva/meeting-client';
-import {
-  RecordingListener,
-  StandInSignallingServer,
-  settle,
-  waitFor,
-} from '@orva/meeting-client/stand-in/signalling';
+import { RecordingListener, StandInSignallingServer } from '@orva/meeting-client/stand-in/signalling';
+import { settle, waitFor } from '@orva/meeting-client/wait-for';
 
 import { NativeGrpcTransport } from '../src/native_grpc_transport';
 import { JvmSignallingModule } from './jvm_signalling_module';
@@ -300,7 +296,7 @@ describeOnJvm('SignallingStreams.kt on a JVM against the stand-in signalling ser
     const listener = new RecordingListener<Uint8Array>();
 
     openChannel({ port }).startBidiStream(rawMethod, { metadata: {} }, listener);
-    await waitFor(() => listener.status !== undefined, 10_000);
+    await waitFor(() => listener.status !== undefined);
 
     expect(listener.events).toEqual(['status']);
     expect(listener.status?.code).toBe(UNAVAILABLE);

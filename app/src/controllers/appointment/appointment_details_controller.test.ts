@@ -1,3 +1,4 @@
+import { waitFor } from '@orva/meeting-client/wait-for';
 import { AxiosError } from 'axios';
 import { ViewState } from '../../core/controller/view_state';
 import { container } from '../../core/di/dependency_container';
@@ -110,12 +111,17 @@ async function signIn(phone = aziz): Promise<void> {
   container.put(MainController, mainController as unknown as MainController, { permanent: true });
 }
 
+/** The controllers the test opened, closed after it with the timers they run. */
+const opened: AppointmentDetailsController[] = [];
+
 beforeEach(() => {
   jest.clearAllMocks();
   router.navigateTo.mockImplementation(() => Promise.resolve(undefined));
   recorders().analytics.clear();
   if (repository) repository.calls.length = 0;
 });
+
+afterEach(() => Promise.all(opened.splice(0).map((controller) => controller.onClose())));
 
 interface Booking {
   doctor?: DoctorDto | null;
@@ -144,9 +150,10 @@ async function open(booking: Booking, openLink?: (url: string) => Promise<boolea
     appointmentType: booking.appointmentType,
   });
   const controller = new AppointmentDetailsController({ openLink });
+  opened.push(controller);
   controller.onInit();
   controller.onReady();
-  await until(() => controller.viewState !== ViewState.loading);
+  await waitFor(() => controller.viewState !== ViewState.loading);
   return controller;
 }
 
@@ -160,14 +167,6 @@ async function freeSlot(doctorId: number, days: number, index: number): Promise<
   );
   const free = slots.data.filter((slot) => slot.available);
   return free[index];
-}
-
-async function until(condition: () => boolean, timeoutMs = 5000): Promise<void> {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > timeoutMs) throw new Error('The condition did not come true in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
 }
 
 /** The appointment the status screen was opened for after the last Confirm. */
@@ -221,7 +220,7 @@ describe('AppointmentDetailsController against the development server', () => {
     await controller.onConfirmButtonPressed();
 
     expect(repository.calls).toContain(call);
-    await until(() => openedStatus() !== undefined);
+    await waitFor(() => openedStatus() !== undefined);
     const { appointmentId, fromAppointment } = openedStatus();
     expect(fromAppointment).toBe(true);
     const appointment = await session.appointment(appointmentId);
@@ -245,7 +244,7 @@ describe('AppointmentDetailsController against the development server', () => {
     expect(controller.buttonState.state.status).toBe(ButtonStatus.loading);
     await controller.onConfirmButtonPressed();
     await first;
-    await until(() => openedStatus() !== undefined);
+    await waitFor(() => openedStatus() !== undefined);
 
     expect(repository.calls.filter((call) => call.startsWith('services'))).toHaveLength(1);
     expect(await upcoming()).toBe(before + 1);
@@ -257,7 +256,7 @@ describe('AppointmentDetailsController against the development server', () => {
     expect(controller.paymentProviders).toEqual([PaymentProvider.cash]);
 
     await controller.onConfirmButtonPressed();
-    await until(() => openedStatus() !== undefined);
+    await waitFor(() => openedStatus() !== undefined);
     expect(router.popUntil).toHaveBeenCalledWith('/main');
     expect(mainController.navigateToAppointmentsOverview).toHaveBeenCalled();
     expect(router.popUntil.mock.invocationCallOrder[0]).toBeLessThan(
@@ -356,7 +355,7 @@ describe('a booking whose answer is lost', () => {
     const controller = await open({ doctor: await session.doctor(2), serviceIds: [21], slot });
 
     await controller.onConfirmButtonPressed();
-    await until(() => openedStatus() !== undefined);
+    await waitFor(() => openedStatus() !== undefined, "the appointment's status");
 
     const [booked] = await bookedAt(slot);
     expect(openedStatus()).toEqual(new AppointmentStatusScreenArgs(booked.id, true));
@@ -377,7 +376,7 @@ describe('a booking whose answer is lost', () => {
     expect(router.navigateTo).not.toHaveBeenCalled();
 
     await controller.onConfirmButtonPressed();
-    await until(() => openedStatus() !== undefined);
+    await waitFor(() => openedStatus() !== undefined, "the appointment's status");
     const booked = await bookedAt(slot);
     expect(booked.map((appointment) => appointment.id)).toEqual([openedStatus().appointmentId]);
   });
@@ -392,7 +391,7 @@ describe('a booking whose answer is lost', () => {
     expect(controller.buttonState.state.status).toBe(ButtonStatus.error);
 
     await controller.onConfirmButtonPressed();
-    await until(() => openedStatus() !== undefined);
+    await waitFor(() => openedStatus() !== undefined, "the appointment's status");
     const booked = await bookedAt(slot);
     expect(booked.map((appointment) => appointment.id)).toEqual([openedStatus().appointmentId]);
     expect(creations()).toBe(2);
@@ -414,7 +413,7 @@ describe('the online road', () => {
     controller.selectPaymentProvider(PaymentProvider.click);
     expect(controller.selectedProvider).toBe(PaymentProvider.click);
     await controller.onConfirmButtonPressed();
-    await until(() => router.navigateTo.mock.calls.length > 0);
+    await waitFor(() => router.navigateTo.mock.calls.length > 0);
     return controller;
   }
 

@@ -1,3 +1,4 @@
+import { waitFor } from '@orva/meeting-client/wait-for';
 import { AppRouter } from '../../core/navigation/app_router';
 import type { AppointmentApi } from '../../data/network/appointment_api';
 import { AppointmentRepository } from '../../data/repository/appointment_repository';
@@ -55,11 +56,14 @@ beforeEach(() => {
 });
 
 /** Asks for pages as a list scrolled to its end would, until the last one has arrived. */
-async function loadAll(paging: PagingController<AppointmentDto>): Promise<void> {
-  for (let step = 0; step < 50 && paging.status !== PagingStatus.completed; step += 1) {
-    paging.requestNextPage();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
+function loadAll(paging: PagingController<AppointmentDto>): Promise<void> {
+  return waitFor(
+    () => {
+      paging.requestNextPage();
+      return paging.status === PagingStatus.completed;
+    },
+    () => `the last page (the list is ${paging.status})`,
+  );
 }
 
 describe('AppointmentOverviewController against the development server', () => {
@@ -111,7 +115,7 @@ describe('AppointmentOverviewController against the development server', () => {
 
     controller.refreshActiveList();
     controller.refreshHistoryList();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await loadAll(again);
     expect(repository.pages).toEqual(['active 1', 'active 1', 'active 1']);
   });
 

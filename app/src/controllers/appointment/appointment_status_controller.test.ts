@@ -1,3 +1,4 @@
+import { settle, waitFor } from '@orva/meeting-client/wait-for';
 import { ViewState } from '../../core/controller/view_state';
 import { HttpMethod } from '../../core/enum/http_method';
 import { CurrentLocale } from '../../core/localization/current_locale';
@@ -169,15 +170,7 @@ beforeEach(() => {
 });
 
 const settled = (controller: AppointmentStatusController) =>
-  until(() => controller.viewState !== ViewState.loading);
-
-async function until(condition: () => boolean, timeoutMs = 5000): Promise<void> {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > timeoutMs) throw new Error('The condition did not come true in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
+  waitFor(() => controller.viewState !== ViewState.loading);
 
 async function open(args: unknown): Promise<AppointmentStatusController> {
   router.arguments = args;
@@ -230,20 +223,20 @@ describe('AppointmentStatusController against the development server', () => {
     const controller = new AppointmentStatusController(sheets);
     controller.onInit();
     controller.onReady();
-    await until(() => repository.held.length === 1);
+    await waitFor(() => repository.held.length === 1);
     controller.onAppResumed();
-    await until(() => repository.held.length === 2);
+    await waitFor(() => repository.held.length === 2);
     repository.held[1]();
     await settled(controller);
     expect(controller.appointmentStatus).toBe(AppointmentStatus.created);
 
     controller.onAppResumed();
-    await until(() => repository.held.length === 3);
+    await waitFor(() => repository.held.length === 3);
     controller.setActiveReason(1);
     await controller.onCancelAppointmentPress();
     repository.held[2]();
     repository.held[0]();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     expect(controller.appointmentStatus).toBe(AppointmentStatus.canceled);
     expect(controller.viewState).toBe(ViewState.idle);
   });
@@ -368,7 +361,7 @@ describe('AppointmentStatusController against the development server', () => {
       Promise.reject(new Error('No page is registered for "/help"')),
     );
     controller.onHelpPress();
-    await until(() => router.showErrorToast.mock.calls.length > 0);
+    await waitFor(() => router.showErrorToast.mock.calls.length > 0);
     expect(router.showErrorToast).toHaveBeenCalledWith('Something went wrong');
     expect(recordedMessages()).toContain('No page is registered for "/help"');
   });

@@ -1,3 +1,4 @@
+import { settle, waitFor } from '@orva/meeting-client/wait-for';
 import { loadingOverlay } from '../../core/controller/loading_overlay';
 import { container } from '../../core/di/dependency_container';
 import { AppRouter } from '../../core/navigation/app_router';
@@ -5,7 +6,6 @@ import { EnvironmentType } from '../../core/network/environment_type';
 import { ButtonStatus } from '../../ui/widgets/buttons/progress_button/button_state_controller';
 import { AppSnackbar } from '../../ui/snackbar/app_snackbar';
 import { setUpSession, type Session } from '../../../test/support/session_fixture';
-import { settle } from '../../../test/support/transport_fixture';
 import { AuthController } from './auth_controller';
 import { devServerForTests } from '../../../test/support/dev_server_suite';
 import { closedAddress } from '../../../test/support/loopback_server';
@@ -17,13 +17,6 @@ jest.mock('../../ui/snackbar/app_snackbar', () => ({ AppSnackbar: { show: jest.f
 
 const router = jest.mocked(AppRouter);
 const knownPhone = '+998901234567';
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let waited = 0; !condition(); waited += 10) {
-    if (waited > 3000) throw new Error(`Timed out waiting for ${what}`);
-    await settle(10);
-  }
-}
 
 /** The routes opened with navigateTo, in order. */
 const opened = () => router.navigateTo.mock.calls.map(([name]) => name);
@@ -92,8 +85,8 @@ describe('AuthController', () => {
       controller.phoneController.setText(phone());
 
       await controller.saveNumber();
-      await until(done, 'the outcome');
-      await until(() => !controller.loading, 'the overlay to go');
+      await waitFor(done, 'the outcome');
+      await waitFor(() => !controller.loading, 'the overlay to go');
 
       expectOutcome();
       expect(controller.signInButtonController.state.status).toBe(ButtonStatus.idle);
@@ -123,7 +116,7 @@ describe('AuthController', () => {
       controller.phoneController.setText('90 123 45 67');
 
       await Promise.all([controller.saveNumber(), controller.saveNumber()]);
-      await until(() => opened().length > 0 && !controller.loading, '"/verify"');
+      await waitFor(() => opened().length > 0 && !controller.loading, '"/verify"');
       await settle(50);
       expect(opened()).toEqual(['/verify']);
       expect(router.navigateTo.mock.calls[0]?.[1]).toMatchObject({ restartAfterSignIn: true });
@@ -234,10 +227,10 @@ describe('AuthController', () => {
     tap(9);
     expect(router.showToast).not.toHaveBeenCalled();
     tap(1);
-    await until(() => router.showToast.mock.calls.length === 1, 'the first switch');
+    await waitFor(() => router.showToast.mock.calls.length === 1, 'the first switch');
     expect(session.storage.environment).toBe(EnvironmentType.dev);
     tap(10);
-    await until(() => router.showToast.mock.calls.length === 2, 'the second switch');
+    await waitFor(() => router.showToast.mock.calls.length === 2, 'the second switch');
 
     expect(router.showToast.mock.calls).toEqual([['dev'], ['prod']]);
     expect(session.storage.environment).toBe(EnvironmentType.prod);

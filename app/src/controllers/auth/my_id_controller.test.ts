@@ -1,3 +1,4 @@
+import { waitFor } from '@orva/meeting-client/wait-for';
 import { recorders } from '../../../test/recorders';
 import { setUpSession, type Session } from '../../../test/support/session_fixture';
 import { loadingOverlay } from '../../core/controller/loading_overlay';
@@ -5,7 +6,7 @@ import { container } from '../../core/di/dependency_container';
 import { CurrentLocale } from '../../core/localization/current_locale';
 import { AppRouter } from '../../core/navigation/app_router';
 import type { IdentityCheck, IdentityCheckConfig, IdentityCheckResult } from './identity_check';
-import { moveOnPauseMs, MyIdController } from './my_id_controller';
+import { MyIdController } from './my_id_controller';
 import { devServerForTests } from '../../../test/support/dev_server_suite';
 import { closedAddress } from '../../../test/support/loopback_server';
 
@@ -77,13 +78,8 @@ describe('MyIdController', () => {
     await controller.signIn();
     await waitFor(
       () => router.newRootScreen.mock.calls.length > 0 || router.showErrorToast.mock.calls.length > 0,
+      'the next page or an error',
     );
-  }
-
-  async function waitFor(done: () => boolean): Promise<void> {
-    for (let waited = 0; !done() && waited < 5000; waited += 20) {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
   }
 
   it('checks the face with the configured service and signs the passport holder in as one user, each time', async () => {
@@ -120,7 +116,7 @@ describe('MyIdController', () => {
     expect(router.newRootScreen).not.toHaveBeenCalled();
     expect(session.storage.isGov).toBe(true);
 
-    await new Promise((resolve) => setTimeout(resolve, moveOnPauseMs + 50));
+    await waitFor(() => router.newRootScreen.mock.calls.length > 0, 'the next page');
 
     expect(router.newRootScreen).toHaveBeenCalledWith('/locationPermission');
   });
@@ -167,6 +163,7 @@ describe('MyIdController', () => {
     await controller.signIn();
     check.release();
     await first;
+    await waitFor(() => router.newRootScreen.mock.calls.length > 0, 'the sign-in of the first check');
 
     expect(check.started).toHaveLength(1);
   });

@@ -1,13 +1,13 @@
+import { settle, waitFor } from '@orva/meeting-client/wait-for';
 import { recorders } from '../../../test/recorders';
 import { startDevServerProcess, type DevServerProcess } from '../../../test/support/dev_server_process';
 import { setUpSession, type Session } from '../../../test/support/session_fixture';
-import { settle } from '../../../test/support/transport_fixture';
 import { loadingOverlay } from '../../core/controller/loading_overlay';
 import { container } from '../../core/di/dependency_container';
 import { AppRouter } from '../../core/navigation/app_router';
 import type { OtpVerificationScreenArgs } from '../../screens/auth/otp_verification_screen_args';
 import { AppSnackbar } from '../../ui/snackbar/app_snackbar';
-import { OtpVerifyController, successPauseMs } from './otp_verify_controller';
+import { OtpVerifyController } from './otp_verify_controller';
 import { VerifyState } from './verify_state';
 import { closedAddress } from '../../../test/support/loopback_server';
 
@@ -143,7 +143,8 @@ describe('OtpVerifyController', () => {
         expect(recorders().analytics.events.map(({ eventName }) => eventName)).toContain('login');
         expect(loadingOverlay.visible).toBe(false);
         expect(route()).not.toHaveBeenCalled();
-        await settle(successPauseMs + 50);
+        await waitFor(() => route().mock.calls.length > 0, 'the next page');
+        await settle();
         expect(route()).toHaveBeenCalledTimes(1);
         if (!restartAfterSignIn) expect(router.newRootScreen).toHaveBeenCalledWith('/locationPermission');
       },

@@ -1,3 +1,4 @@
+import { waitFor } from '@orva/meeting-client/wait-for';
 import { container } from '../../core/di/dependency_container';
 import { AppRouter } from '../../core/navigation/app_router';
 import { ClinicApi } from '../../data/network/clinic_api';
@@ -26,11 +27,8 @@ jest.mock('../../core/navigation/app_router', () =>
 const router = AppRouter as unknown as MockedAppRouter;
 
 /** Until the list has an answer to its latest request. */
-async function answered(controller: FeedbackController): Promise<void> {
-  for (let waited = 0; controller.pagingController.isLoading && waited < 5000; waited += 10) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
+const answered = (controller: FeedbackController) =>
+  waitFor(() => !controller.pagingController.isLoading, 'the answer to the latest page');
 
 describe('FeedbackController', () => {
   const server = devServerForTests();

@@ -1,4 +1,5 @@
 import type http from 'node:http';
+import { settle, waitFor } from '@orva/meeting-client/wait-for';
 import { createMMKV } from 'react-native-mmkv';
 import { AppDependencies } from '../../main/app_dependencies';
 import { container } from '../../core/di/dependency_container';
@@ -11,7 +12,6 @@ import { createSecretStore } from '../../platform/secret_store_backend';
 import { UserService } from '../../services/user/user_service';
 import { NetworkConnectionArgs } from '../../ui/widgets/network/network_connection_args';
 import { LoopbackServer, sendJson, type RecordedRequest } from '../../../test/support/loopback_server';
-import { settle } from '../../../test/support/transport_fixture';
 import { jwtExpiringIn } from '../../../test/support/tokens';
 import { fakePackageInfo } from '../../../test/platform/package_info_backend';
 import { loadAppFonts } from '../../ui/app_theme/app_fonts';
@@ -126,10 +126,10 @@ describe('LaunchController', () => {
   /** Runs the launch until it has opened a page or a dialog. */
   async function launch(): Promise<void> {
     startLaunch();
-    for (let waited = 0; waited < 5000; waited += 20) {
-      if (router.navigateReplacement.mock.calls.length > 0 || router.showDialog.mock.calls.length > 0) break;
-      await settle();
-    }
+    await waitFor(
+      () => router.navigateReplacement.mock.calls.length > 0 || router.showDialog.mock.calls.length > 0,
+      'a page or a dialog',
+    );
     // Whatever the launch would still do after that.
     await settle(100);
   }
@@ -138,7 +138,7 @@ describe('LaunchController', () => {
 
   it('asks for the version as soon as it is registered, before the splash is shown', async () => {
     new LaunchController().onInit();
-    for (let waited = 0; waited < 2000 && server.requests.length === 0; waited += 20) await settle();
+    await waitFor(() => server.requests.length > 0, 'the first request');
 
     expect(paths()).toEqual(['POST /prod/api/version_controller/check']);
     expect(router.preload).not.toHaveBeenCalled();
@@ -162,14 +162,14 @@ describe('LaunchController', () => {
 
     startLaunch();
     expect(router.preload).toHaveBeenCalledWith('/onboarding', '/signIn', '/main', '/networkConnection');
-    for (let waited = 0; waited < 2000 && server.requests.length === 0; waited += 20) await settle();
+    await waitFor(() => server.requests.length > 0, 'the first request');
     await settle(100);
     expect(paths()).toEqual(['POST /prod/api/version_controller/check']);
     expect(router.navigateReplacement).not.toHaveBeenCalled();
     expect(storage.fistInit).toBe(true);
 
     fontsLoaded();
-    await settle(20);
+    await waitFor(() => router.navigateReplacement.mock.calls.length > 0, 'a page');
     expect(router.navigateReplacement.mock.calls).toEqual([['/onboarding', undefined]]);
     expect(storage.fistInit).toBe(false);
   });
@@ -181,13 +181,13 @@ describe('LaunchController', () => {
     fontsLoad.mockReturnValueOnce(new Promise<void>((resolve) => (fontsLoaded = resolve)));
 
     startLaunch();
-    for (let waited = 0; waited < 2000 && server.requests.length < 3; waited += 20) await settle();
+    await waitFor(() => server.requests.length >= 3, 'three requests');
     await settle(100);
     expect(paths().slice(1).sort()).toEqual(['GET /prod/api/clinics/government', 'GET /prod/api/user']);
     expect(router.navigateReplacement).not.toHaveBeenCalled();
 
     fontsLoaded();
-    await settle(20);
+    await waitFor(() => router.navigateReplacement.mock.calls.length > 0, 'a page');
     expect(router.navigateReplacement.mock.calls).toEqual([['/main', undefined]]);
   });
 
@@ -255,15 +255,13 @@ describe('LaunchController', () => {
     userAnswerHeld = new Promise<void>((resolve) => (answerUser = resolve));
 
     startLaunch();
-    for (let waited = 0; waited < 2000 && !paths().includes('GET /prod/api/clinics/government'); waited += 20)
-      await settle();
+    await waitFor(() => paths().includes('GET /prod/api/clinics/government'), 'the clinic request');
     expect(paths()).toContain('GET /prod/api/clinics/government');
     await settle(50);
     expect(router.navigateReplacement).not.toHaveBeenCalled();
 
     answerUser();
-    for (let waited = 0; waited < 2000 && router.navigateReplacement.mock.calls.length === 0; waited += 20)
-      await settle();
+    await waitFor(() => router.navigateReplacement.mock.calls.length > 0, 'a page');
     expect(router.navigateReplacement.mock.calls).toEqual([['/main', undefined]]);
   });
 });

@@ -1,3 +1,4 @@
+import { settle } from '@orva/meeting-client/wait-for';
 import { createMMKV } from 'react-native-mmkv';
 import { container } from '../../core/di/dependency_container';
 import { AppRouter } from '../../core/navigation/app_router';
@@ -9,7 +10,6 @@ import { LocationPermissionScreenArgs } from '../../screens/location/location_pe
 import { LocationService } from '../../services/location/location_service';
 import { fakeAppSettings } from '../../../test/platform/app_settings_backend';
 import { fakeDeviceLocation } from '../../../test/platform/location/device_location_backend';
-import { settle } from '../../../test/support/transport_fixture';
 import { LocationPermissionController } from './location_permission_controller';
 
 jest.mock('../../core/navigation/app_router', () => ({

@@ -1,3 +1,4 @@
+import { waitFor } from '@orva/meeting-client/wait-for';
 import { CurrentLocale } from '../../core/localization/current_locale';
 import { Endpoints } from '../../core/network/endpoints';
 import { AppRouter } from '../../core/navigation/app_router';
@@ -144,10 +145,10 @@ describe('the medical card against the development server', () => {
     );
     controller.onInit();
     controller.onReady();
-    await waitUntil(() => controller.viewState !== ViewState.loading);
+    await waitFor(() => controller.viewState !== ViewState.loading, 'the details');
     // The preview follows a loaded appointment only.
     if (controller.viewState === ViewState.idle)
-      await waitUntil(() => controller.previewState !== ViewState.loading);
+      await waitFor(() => controller.previewState !== ViewState.loading, 'the preview');
     return controller;
   }
 
@@ -210,8 +211,3 @@ describe('the medical card against the development server', () => {
     controller.onClose();
   });
 });
-
-async function waitUntil(condition: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 200 && !condition(); tries += 1) await new Promise((r) => setTimeout(r, 10));
-  if (!condition()) throw new Error('Timed out');
-}

@@ -1,3 +1,4 @@
+import { settle } from '@orva/meeting-client/wait-for';
 import { container } from '../../core/di/dependency_container';
 import { AppRouter } from '../../core/navigation/app_router';
 import { Endpoints } from '../../core/network/endpoints';
@@ -9,7 +10,6 @@ import { UserService } from '../../services/user/user_service';
 import { VideoService } from '../../services/video/video_service';
 import { cameraSwitch } from '../../../test/platform/video/media_device';
 import { fakeStream, RecordingMeeting } from '../../../test/support/recording_meeting';
-import { settle } from '../../../test/support/transport_fixture';
 import { VideoController } from './video_controller';
 import { VideoCameraState, VideoState } from './video_state';
 import type { MockedAppRouter } from '../../../test/support/app_router_mock';

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { AppRouter } from './app_router';
 import { AppSnackbar } from '../../ui/snackbar/app_snackbar';
-import { AppToastHost } from './app_toast';
+import { AppToastHost, hideSnackbar, showCustomSnackbar } from './app_toast';
 
 jest.mock('../localization/translate', () => ({ translate: (key: string) => `[${key}]` }));
 
@@ -40,5 +41,34 @@ describe('snackbars', () => {
 
     expect(screen.queryByTestId('snackbar')).toBeNull();
     expect(screen.getByTestId('snackbar', { includeHiddenElements: true })).toHaveProp('aria-hidden', true);
+  });
+});
+
+describe('the host', () => {
+  it('draws nothing before the first toast, and the toast at once when it is asked for', async () => {
+    const view = render(<AppToastHost />);
+    expect(view.toJSON()).toBeNull();
+
+    await act(async () => AppRouter.showErrorToast('Something went wrong'));
+    expect(screen.getByTestId('toast-error')).toHaveTextContent('[Something went wrong]');
+  });
+
+  it('shows a toast asked for before it was mounted once it is', async () => {
+    AppRouter.showToast('Press to exit');
+    render(<AppToastHost />);
+    await act(async () => undefined);
+
+    expect(screen.getByTestId('toast-info')).toHaveTextContent('[Press to exit]');
+  });
+
+  it('does not show a note that was hidden before the host could draw it', async () => {
+    showCustomSnackbar(<Text>Location is off</Text>, { durationMs: 3000 });
+    hideSnackbar();
+    render(<AppToastHost />);
+    await act(async () => undefined);
+
+    expect(screen.queryByText('Location is off')).toBeNull();
+    await act(async () => AppRouter.showSuccessToast('Saved'));
+    expect(screen.getByTestId('toast-success')).toHaveTextContent('[Saved]');
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { withAppFont } from '../../ui/app_theme/app_fonts';
@@ -23,26 +23,42 @@ interface ToastProps {
   kind: ToastKind;
 }
 
+// The toast library (with its gestures and animations) is built with the first toast, not with the first page:
+// the mounted host draws it when asked, and what was asked of the toasts before it was drawn waits until then.
+let drawHost: (() => void) | null = null;
+let drawn = false;
+let pending: (() => void)[] = [];
+
+function whenDrawn(action: () => void): void {
+  if (drawn) {
+    action();
+    return;
+  }
+  pending.push(action);
+  drawHost?.();
+}
+
 /** Shows the translation of `key` as a short toast at the bottom of the screen. */
 export function showAppToast(kind: ToastKind, key: string): void {
-  Toast.show({
-    type: toastType,
-    text1: translate(key),
-    position: 'bottom',
-    visibilityTime: displayMs,
-    props: { kind } satisfies ToastProps,
-  });
+  const text1 = translate(key);
+  whenDrawn(() =>
+    Toast.show({
+      type: toastType,
+      text1,
+      position: 'bottom',
+      visibilityTime: displayMs,
+      props: { kind } satisfies ToastProps,
+    }),
+  );
 }
 
 /** A titled note at the top of the screen (input problems on the entry screens); both texts are keys. */
 export function showAppSnackbar(titleKey: string, messageKey: string): void {
-  Toast.show({
-    type: snackbarType,
-    text1: translate(titleKey),
-    text2: translate(messageKey),
-    position: 'top',
-    visibilityTime: snackbarDisplayMs,
-  });
+  const text1 = translate(titleKey);
+  const text2 = translate(messageKey);
+  whenDrawn(() =>
+    Toast.show({ type: snackbarType, text1, text2, position: 'top', visibilityTime: snackbarDisplayMs }),
+  );
 }
 
 /**
@@ -74,19 +90,22 @@ export function showCustomSnackbar(
     dismissible = false,
   }: { durationMs: number; onPress?: () => void; position?: 'top' | 'bottom'; dismissible?: boolean },
 ): void {
-  Toast.show({
-    type: customSnackbarType,
-    position,
-    visibilityTime: durationMs,
-    swipeable: dismissible,
-    onPress,
-    props: { content } satisfies CustomSnackbarProps,
-  });
+  whenDrawn(() =>
+    Toast.show({
+      type: customSnackbarType,
+      position,
+      visibilityTime: durationMs,
+      swipeable: dismissible,
+      onPress,
+      props: { content } satisfies CustomSnackbarProps,
+    }),
+  );
 }
 
-/** Closes the toast or note on screen, if any. */
+/** Closes the toast or note on screen, if any; one asked for before the host could draw it is not shown. */
 export function hideSnackbar(): void {
-  Toast.hide();
+  if (drawn) Toast.hide();
+  else pending = [];
 }
 
 function AppSnackbar({ text1, text2, isVisible }: ToastConfigParams<unknown>) {
@@ -130,9 +149,39 @@ const toastConfig: ToastConfig = {
   ),
 };
 
-/** Where the toasts are drawn: mounted once, over everything else. */
+/**
+ * Where the toasts are drawn: mounted once, over everything else. It draws the toast library from the first
+ * toast on (at once when one was asked for before it was mounted).
+ */
 export function AppToastHost() {
-  return <Toast config={toastConfig} />;
+  const [drawing, setDrawing] = useState(() => pending.length > 0);
+  useEffect(() => {
+    const draw = () => setDrawing(true);
+    drawHost = draw;
+    return () => {
+      if (drawHost === draw) drawHost = null;
+    };
+  }, []);
+  return drawing ? (
+    <>
+      <Toast config={toastConfig} />
+      <DrawnToasts />
+    </>
+  ) : null;
+}
+
+/** Mounted after the library's view, so its effect finds the library ready: shows what was waiting. */
+function DrawnToasts() {
+  useEffect(() => {
+    drawn = true;
+    const waiting = pending;
+    pending = [];
+    for (const action of waiting) action();
+    return () => {
+      drawn = false;
+    };
+  }, []);
+  return null;
 }
 
 const styles = StyleSheet.create({

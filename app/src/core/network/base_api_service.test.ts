@@ -1,3 +1,4 @@
+import { settle, waitFor } from '@orva/meeting-client/wait-for';
 import { HttpMethod } from '../enum/http_method';
 import {
   LoopbackServer,
@@ -6,7 +7,7 @@ import {
   type RecordedRequest,
 } from '../../../test/support/loopback_server';
 import { jwtExpiringIn } from '../../../test/support/tokens';
-import { setUpTransport, settle, type Transport } from '../../../test/support/transport_fixture';
+import { setUpTransport, type Transport } from '../../../test/support/transport_fixture';
 import { ApiClient } from './api_client';
 
 // The paths of the requests as they reach the HTTP adapter, so that a test can see when one leaves.
@@ -28,6 +29,8 @@ describe('launchRequest and the session tokens', () => {
   let transport: Transport;
   let validRefreshTokens: Set<string>;
   let refreshAnswer: ((request: RecordedRequest) => [number, unknown]) | null;
+  /** While set, a renewal's answer waits for it. */
+  let refreshHeld: Promise<void> | null;
   const freshAccess = jwtExpiringIn(600, { sub: 'fresh' });
   const freshRefresh = jwtExpiringIn(3600, { sub: 'fresh-refresh' });
 
@@ -43,7 +46,7 @@ describe('launchRequest and the session tokens', () => {
         }
         if (!validRefreshTokens.delete(refreshToken))
           return sendJson(response, 401, { message: 'Unauthenticated' });
-        await settle(30);
+        await (refreshHeld ?? settle(30));
         sendJson(response, 200, { access_token: freshAccess, refresh_token: freshRefresh });
         return;
       }
@@ -61,6 +64,7 @@ describe('launchRequest and the session tokens', () => {
   beforeEach(async () => {
     server.requests.length = 0;
     refreshAnswer = null;
+    refreshHeld = null;
     transport = await setUpTransport(server.url);
   });
 
@@ -145,10 +149,13 @@ describe('launchRequest and the session tokens', () => {
     const staleAccess = jwtExpiringIn(-5);
     await storeTokens(staleAccess, jwtExpiringIn(3600));
 
+    let answerRenewal = () => undefined as void;
+    refreshHeld = new Promise<void>((resolve) => (answerRenewal = resolve));
     const request = transport.api.launchRequest('api/user', HttpMethod.get);
-    await settle(10);
+    await waitFor(() => server.requestsTo('/api/auth/refresh').length === 1, 'the renewal');
     // A log-out begins: its first step removes the bearer header.
     ApiClient.setToken(null);
+    answerRenewal();
 
     await expect(request).resolves.toBeNull();
     expect(transport.storage.token).toBe(staleAccess);

@@ -1,7 +1,8 @@
+import { settle } from '@orva/meeting-client/wait-for';
 import { HttpMethod } from '../enum/http_method';
 import { LoopbackServer, refusedAddress, sendJson } from '../../../test/support/loopback_server';
 import { jwtExpiringIn } from '../../../test/support/tokens';
-import { setUpTransport, settle, type Transport } from '../../../test/support/transport_fixture';
+import { setUpTransport, type Transport } from '../../../test/support/transport_fixture';
 import { transportTimeouts } from './api_client';
 import { TransportFailure, transportFailureOf } from './transport_failure';
 
@@ -55,7 +56,9 @@ describe('the interceptor of both clients', () => {
   });
 
   beforeEach(async () => {
-    Object.assign(transportTimeouts, { connectMs: 500, receiveMs: 200 });
+    // The app's own time-outs, far above what a busy machine takes to answer on loopback; a case about
+    // time-outs sets short ones.
+    Object.assign(transportTimeouts, savedTimeouts);
     transport = await setUpTransport(server.url);
   });
 
@@ -83,6 +86,8 @@ describe('the interceptor of both clients', () => {
     ['status 500', 'status?code=500', TransportFailure.badResponse, ['Something went wrong'], 0],
     ['status 404', 'status?code=404', TransportFailure.badResponse, [], 0],
   ])('%s reaches the caller after its toast and log-out', async (_case, path, failure, toasts, logOuts) => {
+    if (failure === TransportFailure.connectTimeout || failure === TransportFailure.receiveTimeout)
+      Object.assign(transportTimeouts, { connectMs: 500, receiveMs: 200 });
     const error = await failureOf(path);
 
     expect(transportFailureOf(error)).toBe(failure);

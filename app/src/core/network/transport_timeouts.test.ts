@@ -34,12 +34,18 @@ function reportingAdapter(kind: 'upload' | 'download', reports: number, everyMs:
 const request = (adapter: AxiosAdapter) =>
   withTransportTimeouts(adapter, timeouts)({ headers: new AxiosHeaders() } as InternalAxiosRequestConfig);
 
+// On the test clock: the gaps between reports stay below the time-outs however busy the machine is.
 describe('transport time-outs', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     ['a body still being sent', 'upload' as const],
     ['an answer still arriving', 'download' as const],
   ])('let %s run past the time-outs while it reports progress', async (_case, kind) => {
-    await expect(request(reportingAdapter(kind, 6, 20))).resolves.toMatchObject({ status: 200 });
+    const answer = expect(request(reportingAdapter(kind, 6, 20))).resolves.toMatchObject({ status: 200 });
+    await jest.advanceTimersByTimeAsync(200);
+    await answer;
   });
 
   it.each([
@@ -52,6 +58,8 @@ describe('transport time-outs', () => {
         config.signal?.addEventListener?.('abort', () => reject(new Error('aborted')));
       });
     };
-    await expect(request(stalling)).rejects.toMatchObject({ code });
+    const failure = expect(request(stalling)).rejects.toMatchObject({ code });
+    await jest.advanceTimersByTimeAsync(200);
+    await failure;
   });
 });

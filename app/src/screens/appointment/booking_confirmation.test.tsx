@@ -1,3 +1,4 @@
+import { waitFor } from '@orva/meeting-client/wait-for';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createMMKV } from 'react-native-mmkv';
 import { MainController } from '../../controllers/main/main_controller';
@@ -40,14 +41,9 @@ afterAll(async () => {
   jest.restoreAllMocks();
 });
 
-const waitFor = async (condition: () => boolean, what = '') => {
-  for (let step = 0; step < 200 && !condition(); step += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-  }
-  if (!condition()) throw new Error(`The app did not get there in time: ${what}`);
-};
+/** Until `condition` holds, with what the app does meanwhile rendered. */
+const until = (condition: () => boolean, what: string | (() => string)) =>
+  waitFor(condition, what, { pause: act });
 
 /** The app's own container, signed in as the first patient against the development server. */
 async function signedInApp(): Promise<ApiService> {
@@ -73,7 +69,7 @@ describe('confirming a booking paid at the clinic, in the real navigators', () =
     const answer = (await api.launchRequest('api/doctors/6', HttpMethod.get)) as { data: unknown };
     const doctor = DoctorDto.fromJson(answer.data);
     render(<RootNavigator initialRoute="/main" />);
-    await waitFor(() => navigatorRegistry.root?.topRoute?.name === '/main', 'main');
+    await until(() => navigatorRegistry.root?.topRoute?.name === '/main', 'the main screen');
 
     await act(
       () =>
@@ -82,13 +78,14 @@ describe('confirming a booking paid at the clinic, in the real navigators', () =
           new AppointmentDetailsScreenArgs({ doctor, services: [], appointmentType: 'offline' }),
         ),
     );
-    await waitFor(() => screen.queryByTestId('details-confirm') !== null, 'details');
+    await until(() => screen.queryByTestId('details-confirm') !== null, 'the details');
     fireEvent.press(screen.getByTestId('details-confirm'));
     fireEvent.press(screen.getByTestId('details-confirm'));
 
-    await waitFor(
+    await until(
       () => screen.queryByTestId('success-sheet') !== null,
-      `success ${JSON.stringify(navigatorRegistry.root?.state.routes.map((r) => r.name))}`,
+      () =>
+        `the success sheet, over ${JSON.stringify(navigatorRegistry.root?.state.routes.map((r) => r.name))}`,
     );
     expect(navigatorRegistry.root?.state.routes.map((route) => route.name)).toEqual([
       '/main',
@@ -106,11 +103,13 @@ describe('confirming a booking paid at the clinic, in the real navigators', () =
     ).toHaveLength(2);
 
     // A sheet takes presses once it is fully shown.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 600));
-    });
+    // (The layer that takes the presses until then is a sibling of the modal sheet, hidden from queries.)
+    await until(
+      () => screen.queryByTestId('bottom-sheet-entering', { includeHiddenElements: true }) === null,
+      'the sheet fully shown',
+    );
     fireEvent.press(screen.getByTestId('success-ready'));
-    await waitFor(() => screen.queryByTestId('success-sheet') === null, 'sheet closed');
+    await until(() => screen.queryByTestId('success-sheet') === null, 'the sheet closed');
     expect(screen.getByTestId('status-step-created-current')).toBeOnTheScreen();
-  }, 30_000);
+  });
 });

@@ -2,13 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Path, SvgXml } from 'react-native-svg';
 import { AuthController } from '../../controllers/auth/auth_controller';
 import { container } from '../../core/di/dependency_container';
 import { AppLanguage } from '../../core/localization/app_language';
 import type { AppLocale } from '../../core/localization/app_locale';
 import { translate } from '../../core/localization/translate';
 import { AppRouter } from '../../core/navigation/app_router';
+import { PathIcon } from '../../platform/svg/path_icon';
+import { SvgPicture } from '../../platform/svg/svg_picture';
 import { AppColors } from '../../ui/app_theme/app_colors';
 import { subtitleTextStyle, titleTextStyle } from '../../ui/app_theme/app_text_styles';
 import { LanguageFlag, LanguageItem } from '../../ui/language/language_item';
@@ -40,10 +41,10 @@ export function SignInScreen() {
             child={
               <View style={styles.stack}>
                 <View style={styles.top} pointerEvents="none">
-                  <SvgXml xml={EntryPictures.splashTop} width={160} height={160} />
+                  <SvgPicture xml={EntryPictures.splashTop} width={160} height={160} />
                 </View>
                 <View style={styles.bottom} pointerEvents="none">
-                  <SvgXml xml={EntryPictures.splashBottom} width={160} height={160} />
+                  <SvgPicture xml={EntryPictures.splashBottom} width={160} height={160} />
                 </View>
                 <SignInForm />
                 <SafeAreaView edges={['top']} style={styles.topBar}>
@@ -141,9 +142,7 @@ export const LanguageButton = observer(function LanguageButton() {
       accessibilityLabel={translate('App language')}
     >
       <LanguageFlag picture={selected.flagPicture} size={32} />
-      <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Path d="M7 10l5 5 5-5z" fill={AppColors.black} />
-      </Svg>
+      <PathIcon path="M7 10l5 5 5-5z" size={24} color={AppColors.black} />
     </Pressable>
   );
 });

@@ -1,5 +1,5 @@
-import Svg, { Path } from 'react-native-svg';
 import { MainTab } from '../../controllers/main/main_tab';
+import { PathIcon } from '../../platform/svg/path_icon';
 
 // Outlines on a 24 by 24 grid, one per tab.
 const tabIconPaths: Record<MainTab, string> = {
@@ -22,9 +22,5 @@ const tabIconPaths: Record<MainTab, string> = {
 
 /** The tab's icon, 24 by 24. */
 export function TabIcon({ tab, color }: { tab: MainTab; color: string }) {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path d={tabIconPaths[tab]} fill={color} fillRule="evenodd" />
-    </Svg>
-  );
+  return <PathIcon path={tabIconPaths[tab]} size={24} color={color} fillRule="evenodd" />;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { translate } from '../../core/localization/translate';
+import { SvgPicture } from '../../platform/svg/svg_picture';
 import { AppColors, withOpacity } from '../../ui/app_theme/app_colors';
 import { AppIcon } from '../../ui/icons/app_icon';
 import { EntryPictures } from '../../ui/pictures/entry_pictures';
@@ -30,7 +30,7 @@ export function OnboardingPage({
   return (
     <View style={styles.stack}>
       <View style={[styles.background, { width: window.width }]} pointerEvents="none">
-        <SvgXml xml={EntryPictures.onboardBackground} width="100%" height="100%" />
+        <SvgPicture xml={EntryPictures.onboardBackground} width={window.width} height={400} fit="stretch" />
       </View>
       {pages}
       <View style={[styles.dots, { bottom: dotsBottomOffset }]} pointerEvents="none" testID="onboarding-dots">

@@ -1,3 +1,4 @@
+import { waitFor } from '@orva/meeting-client/wait-for';
 import { createMMKV } from 'react-native-mmkv';
 import { recordedMessages, recorders } from '../../../test/recorders';
 import { AppAmplitude } from '../../core/analytics/app_amplitude';
@@ -292,8 +293,7 @@ describe('AuthService', () => {
 
       const first = auth.logOut();
       const second = auth.logOut();
-      while (jest.mocked(restartApp).mock.calls.length === 0)
-        await new Promise((resolve) => setTimeout(resolve, 1));
+      await waitFor(() => jest.mocked(restartApp).mock.calls.length > 0, 'the restart');
       const third = auth.logOut();
       finishRestart();
       await Promise.all([first, second, third]);

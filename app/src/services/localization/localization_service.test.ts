@@ -1,6 +1,7 @@
+import { settle } from '@orva/meeting-client/wait-for';
 import { LoopbackServer, sendJson } from '../../../test/support/loopback_server';
 import { jwtExpiringIn } from '../../../test/support/tokens';
-import { setUpTransport, settle } from '../../../test/support/transport_fixture';
+import { setUpTransport } from '../../../test/support/transport_fixture';
 import { UserApi } from '../../data/network/user_api';
 import { UserRepository } from '../../data/repository/user_repository';
 import { AppStorage } from '../../data/storage/app_storage';

@@ -1,10 +1,10 @@
+import { settle } from '@orva/meeting-client/wait-for';
 import { Constraints, Direction, Protocol, Role } from '@orva/meeting-client';
 import { Endpoints } from '../../core/network/endpoints';
 import type { AppointmentRepository } from '../../data/repository/appointment_repository';
 import { mediaDeviceCalls } from '../../../test/platform/video/media_device';
 import { recordedMessages } from '../../../test/recorders';
 import { fakeStream, RecordingMeeting, type MeetingStep } from '../../../test/support/recording_meeting';
-import { settle } from '../../../test/support/transport_fixture';
 import { VideoService } from './video_service';
 import { VideoSetupFailure } from './video_setup_failure';
 

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { PathIcon } from '../../platform/svg/path_icon';
 
 // Outlines on a 24 by 24 grid, in the style of the platform's standard icon set.
 const iconPaths = {
@@ -90,9 +90,5 @@ export interface AppIconProps {
 
 /** One of the app's icons, `size` wide and high (24 unless given). */
 export function AppIcon({ name, size = 24, color }: AppIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={iconPaths[name]} fill={color} />
-    </Svg>
-  );
+  return <PathIcon path={iconPaths[name]} size={size} color={color} />;
 }

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import type { AppLanguage } from '../../core/localization/app_language';
 import { spacePressProps } from '../../platform/accessibility/space_press';
+import { SvgPicture } from '../../platform/svg/svg_picture';
 import { AppColors } from '../app_theme/app_colors';
 import { AppIcon } from '../icons/app_icon';
 import { EntryPictures } from '../pictures/entry_pictures';
@@ -40,9 +40,7 @@ export function LanguageFlag({ picture, size }: { picture: string; size: number 
   const flag = EntryPictures.flags[picture];
   return (
     <View style={[styles.flag, { width: size, height: size, borderRadius: size / 2 }]}>
-      {flag ? (
-        <SvgXml xml={flag} width={size * 1.5} height={size} preserveAspectRatio="xMidYMid slice" />
-      ) : null}
+      {flag ? <SvgPicture xml={flag} width={size * 1.5} height={size} fit="cover" /> : null}
     </View>
   );
 }

@@ -130,7 +130,7 @@ describe('the signalling bridge with the WebSocket transport', () => {
     const listener = new RecordingListener();
 
     channelTo(bridge.url).startBidiStream({ ...signal, path }, { metadata: {} }, listener);
-    await waitFor(() => listener.status !== undefined, 5000);
+    await waitFor(() => listener.status !== undefined);
 
     expect(listener.events).toEqual(['status']);
     expect(listener.status?.code).toBe(grpcStatus.UNAVAILABLE);
@@ -173,9 +173,9 @@ describe('a call through the bridge', () => {
       await patientRoom.connect();
       await rtc.connect();
       void patientRoom.join(hostPeer('room-1', 'patient'));
-      await waitFor(() => mediaJoin !== undefined, 5000);
+      await waitFor(() => mediaJoin !== undefined);
       await mediaJoin;
-      await waitFor(() => kinds.length === 2, 10000);
+      await waitFor(() => kinds.length === 2);
 
       expect(kinds.sort()).toEqual(['audio', 'video']);
       expect(patientRoom.connected && rtc.connected).toBe(true);
@@ -185,7 +185,7 @@ describe('a call through the bridge', () => {
       await rtc.close();
       await connector.close();
       await doctor.leave();
-      await waitFor(() => !patientRoom.connected && !rtc.connected, 5000);
+      await waitFor(() => !patientRoom.connected && !rtc.connected);
       doctor.engine.dispose();
       await bridge.close();
       server.close();

@@ -133,7 +133,7 @@ describe('NodeGrpcTransport', () => {
     const listener = new RecordingListener();
 
     unreachable.startBidiStream(signal, { metadata: {} }, listener);
-    await waitFor(() => listener.status !== undefined, 5000);
+    await waitFor(() => listener.status !== undefined);
     unreachable.close();
 
     expect(listener.events).toEqual(['status']);

@@ -66,7 +66,7 @@ export class CallParticipant {
     await this.room.connect();
     await this.rtc.connect();
     void this.room.join(hostPeer(sid, this.uid));
-    await waitFor(() => joined !== undefined, 5000);
+    await waitFor(() => joined !== undefined);
     await joined;
   }
 
@@ -78,6 +78,6 @@ export class CallParticipant {
     await this.room.close();
     await this.rtc.close();
     await this.connector.close();
-    await waitFor(() => !this.room.connected && !this.rtc.connected, 5000);
+    await waitFor(() => !this.room.connected && !this.rtc.connected);
   }
 }

@@ -1,5 +1,6 @@
 import { setFlagsFromString } from 'v8';
 import { runInNewContext } from 'vm';
+import { waitFor } from './wait_for';
 
 setFlagsFromString('--expose-gc');
 const collectGarbage = runInNewContext('gc') as () => void;
@@ -22,15 +23,14 @@ class NativeObjects {
   }
 
   /**
-   * Collects garbage until every watched object is gone, and gives the names of those still alive after
-   * `timeoutMs`. Those are not watched any further, so that one test's leak is not blamed on the next.
+   * Collects garbage until every watched object is gone, and gives the names of those still alive when the
+   * wait has run out. Those are not watched any further, so that one test's leak is not blamed on the next.
    */
-  async collect(timeoutMs = 3000): Promise<string[]> {
-    const deadline = Date.now() + timeoutMs;
-    while (this._alive.size > 0 && Date.now() < deadline) {
+  async collect(): Promise<string[]> {
+    await waitFor(() => {
       collectGarbage();
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
+      return this._alive.size === 0;
+    }, 'every native object collected').catch(() => undefined);
     const alive = [...this._alive.values()];
     this._alive.clear();
     return alive;

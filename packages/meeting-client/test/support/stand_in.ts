@@ -4,4 +4,3 @@ export { StandInMediaServer } from './stand_in_media_server';
 export { CallParticipant } from './call_participant';
 export { TestEngine } from './test_engine';
 export { nativeObjects } from './native_objects';
-export { waitFor } from './wait_for';

@@ -65,9 +65,7 @@ describe('AppointmentTimeScreen against the development server', () => {
     expect(screen.getByTestId('appointment-calendar')).toBeTruthy();
     act(() => controller.onDaySelected(day));
 
-    await waitFor(() => expect(screen.getByTestId('appointment-slot-page-0')).toBeTruthy(), {
-      timeout: 10_000,
-    });
+    await waitFor(() => expect(screen.getByTestId('appointment-slot-page-0')).toBeTruthy());
     const taken = free[0].startAt.slice(9);
     fireEvent.press(screen.getByTestId(`slot-${taken}-unavailable`));
     expect(router.navigateReplacement).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Animated, Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { clamp, panLimit, zoomLimits, type Size } from './zoom_bounds';
+import { Gesture, GestureDetector, GestureHandlerRootView } from './zoom_gestures';
 
 /** Zoom and offset of a zoomable picture, kept within its limits; gestures start from the settled values. */
 class ZoomState {
