@@ -13,9 +13,9 @@ export interface TouchArea {
 }
 
 /**
- * The touch area of every control in view that takes a tap: its own box, cut by any ancestor that clips what
- * it draws (a finger cannot hit what is cut away). Controls covered by something drawn over them (a page
- * under the top one, a page behind a dialog) are not in view.
+ * The touch area of every control wholly in view that takes a tap: its own box, cut by any ancestor that
+ * clips what it draws. Controls covered by something drawn over them (a page under the top one, a page behind
+ * a dialog) are not in view, nor are controls that say they are disabled.
  */
 export function touchAreas(page: Page): Promise<TouchArea[]> {
   return page.evaluate(() => {
@@ -41,25 +41,47 @@ export function touchAreas(page: Page): Promise<TouchArea[]> {
       if (element.closest('[aria-hidden="true"]')) continue;
       // A control that says it is disabled (a taken slot) takes no tap.
       if (element.matches('[aria-disabled="true"], :disabled')) continue;
-      // Wholly in the window: a control partly scrolled out is measured once a finger has brought it in.
+      // Wholly in the window, and not partly scrolled out of a view that a finger can scroll it back into:
+      // such a control is measured once a finger has brought it in.
       const own = element.getBoundingClientRect();
-      if (own.left < -0.5 || own.top < -0.5 || own.right > innerWidth + 0.5 || own.bottom > innerHeight + 0.5)
+      const slack = 0.5;
+      if (
+        own.left < -slack ||
+        own.top < -slack ||
+        own.right > innerWidth + slack ||
+        own.bottom > innerHeight + slack
+      )
         continue;
       let { left, top, right, bottom } = own;
-      for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+      let scrolledOut = false;
+      for (let parent = element.parentElement; parent && !scrolledOut; parent = parent.parentElement) {
         const { overflowX, overflowY } = getComputedStyle(parent);
+        if (overflowX === 'visible' && overflowY === 'visible') continue;
         const box = parent.getBoundingClientRect();
-        // A view cuts away what lies beyond it along an axis it does not scroll; what is scrolled out of
-        // view a finger brings back.
-        if (overflowX !== 'visible' && !/auto|scroll/.test(overflowX)) {
+        const more = {
+          left: parent.scrollLeft > 0,
+          right: parent.scrollLeft + parent.clientWidth < parent.scrollWidth - 1,
+          up: parent.scrollTop > 0,
+          down: parent.scrollTop + parent.clientHeight < parent.scrollHeight - 1,
+        };
+        const scrollsX = /auto|scroll/.test(overflowX);
+        const scrollsY = /auto|scroll/.test(overflowY);
+        scrolledOut =
+          (scrollsX &&
+            ((own.left < box.left - slack && more.left) || (own.right > box.right + slack && more.right))) ||
+          (scrollsY &&
+            ((own.top < box.top - slack && more.up) || (own.bottom > box.bottom + slack && more.down)));
+        // What lies beyond a view, where it cannot be scrolled in, is cut away: a finger cannot hit it.
+        if (overflowX !== 'visible') {
           left = Math.max(left, box.left);
           right = Math.min(right, box.right);
         }
-        if (overflowY !== 'visible' && !/auto|scroll/.test(overflowY)) {
+        if (overflowY !== 'visible') {
           top = Math.max(top, box.top);
           bottom = Math.min(bottom, box.bottom);
         }
       }
+      if (scrolledOut) continue;
       // Not under something drawn over it.
       if (right - left <= 0 || bottom - top <= 0) continue;
       const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
