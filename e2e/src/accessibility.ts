@@ -108,10 +108,7 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
     const run = (
       window as unknown as { axe: { run: (context: unknown, options: object) => Promise<unknown> } }
     ).axe.run;
-    // The slide control on the ambulance page is being given its accessible alternative elsewhere; until
-    // then its findings are not this check's.
-    const context = { exclude: [['[data-testid="slide-action"]']] };
-    const result = (await run(context, {
+    const result = (await run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
     })) as {
       violations: { id: string; help: string; nodes: { target: string[]; failureSummary?: string }[] }[];

@@ -143,6 +143,12 @@ describe('axe-core on the main screens and dialogs at phone size', () => {
     await tap(page, 'home-service-ambulance');
     await shown(page, 'emergency-selected-clinic');
     await check(page, 'ambulance', 'emergency-screen');
+    // The countdown opened from the slide control's activation, checked and canceled before it calls.
+    await page.getByTestId('slide-action-button').focus();
+    await page.keyboard.press('Enter');
+    await check(page, 'ambulance countdown', 'timer-dialog');
+    await tap(page, 'timer-dialog-cancel');
+    await page.getByTestId('timer-dialog').waitFor({ state: 'detached' });
     await tap(page, 'emergency-selected-clinic');
     await check(page, 'ambulance clinics', 'emergency-clinics-list');
     await back(page);
