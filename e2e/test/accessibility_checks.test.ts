@@ -17,8 +17,9 @@ describe('axe-core on the main screens and dialogs at phone size', () => {
   });
 
   /**
-   * Waits until the screen `testId` stands still on the page (page transitions and sheets slide in), then
-   * runs axe on what is shown.
+   * Waits until the screen `testId` and everything on it stand still (page transitions and sheets slide in,
+   * a calendar turns its month, a pager settles), then runs axe on what is shown: axe reads the colours as
+   * blended on screen, and a text caught moving over another is not what the patient reads.
    */
   async function check(page: Page, name: string, testId: string): Promise<void> {
     await shown(page, testId);
@@ -26,8 +27,12 @@ describe('axe-core on the main screens and dialogs at phone size', () => {
       (id) => {
         const element = document.querySelector(`[data-testid="${id}"]`);
         if (!element) return false;
-        const box = element.getBoundingClientRect();
-        const now = `${box.x},${box.y},${box.width},${box.height}`;
+        const now = [element, ...element.querySelectorAll('[data-testid]')]
+          .map((part) => {
+            const box = part.getBoundingClientRect();
+            return `${box.x},${box.y},${box.width},${box.height},${part.scrollLeft},${part.scrollTop}`;
+          })
+          .join(';');
         const store = window as unknown as { lastBox?: string; stableSince?: number };
         if (store.lastBox !== now) {
           store.lastBox = now;

@@ -188,7 +188,7 @@ describe('a video consultation in the browser', () => {
     }
   });
 
-  it('joins a doctor already in the room within three times the set-up of two bare peers in the same browser', async () => {
+  it('joins a doctor already in the room within twice the set-up of two bare peers in the same browser', async () => {
     const page = await signedIn();
     await openStatus(page);
     const barePage = new URL('bare-peers.txt', harnessSettings().appUrl).toString();
@@ -222,7 +222,7 @@ describe('a video consultation in the browser', () => {
         `join, the finger's tap to the doctor's video: ${Math.round(joinMs)} ms; bare peers: ${Math.round(floorMs)} ms`,
       );
       // The app asks for the room, opens two signalling streams and two peer connections; bare peers do less.
-      expect(joinMs).toBeLessThanOrEqual(3 * floorMs);
+      expect(joinMs).toBeLessThanOrEqual(2 * floorMs);
       await tap(page.getByTestId('video-end-call'));
       await page.getByTestId('video-screen').waitFor({ state: 'detached' });
     } finally {
