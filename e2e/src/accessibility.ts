@@ -9,7 +9,7 @@ const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
  * Colour pairs the app's design fixes, which fall short of the AA contrast ratio and stay as they are: a
  * text's own colour on the background behind it, as the design sets them (lower-case hex, without opacity).
  */
-export const knownContrastPairs: readonly { foreground: string; background: string; where: string }[] = [
+export const knownContrastPairs: readonly KnownContrastPair[] = [
   {
     foreground: '#5087f2',
     background: '#ffffff',
@@ -64,7 +64,39 @@ export const knownContrastPairs: readonly { foreground: string; background: stri
   { foreground: '#bdbdbd', background: '#eff4ff', where: 'the hint of the telephone field' },
   { foreground: '#73d451', background: '#ffffff', where: 'the green of an issued prescription' },
   { foreground: '#ffba34', background: '#ffffff', where: 'the amber stars of the reviews' },
+  {
+    foreground: ['#ef9a9a', '#c62828'],
+    background: '#fef1f1',
+    where: "the shimmer of the slide control's label, from red 200 to red 800 on its track",
+  },
 ];
+
+/**
+ * A text colour on the background behind it; a foreground given by two colours is any colour an animation
+ * passes through on its way from one to the other.
+ */
+interface KnownContrastPair {
+  foreground: string | readonly [string, string];
+  background: string;
+  where: string;
+}
+
+const channels = (hex: string): number[] => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+
+/** Whether `colour` is the pair's foreground, or lies (to a rounding) on the way between its two ends. */
+function isKnownForeground(pair: KnownContrastPair, colour: string): boolean {
+  if (typeof pair.foreground === 'string') return pair.foreground === colour;
+  const [from, to] = pair.foreground.map(channels);
+  const seen = channels(colour);
+  const share = (seen[0] - from[0]) / (to[0] - from[0]);
+  return (
+    share >= -0.01 &&
+    share <= 1.01 &&
+    seen.every(
+      (value, channel) => Math.abs(from[channel] + share * (to[channel] - from[channel]) - value) <= 2,
+    )
+  );
+}
 
 export interface AxeFinding {
   rule: string;
@@ -108,21 +140,29 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
     const run = (
       window as unknown as { axe: { run: (context: unknown, options: object) => Promise<unknown> } }
     ).axe.run;
-    // The slide control on the ambulance page is being given its accessible alternative elsewhere; until
-    // then its findings are not this check's.
-    const context = { exclude: [['[data-testid="slide-action"]']] };
-    const result = (await run(context, {
+    const result = (await run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
     })) as {
-      violations: { id: string; help: string; nodes: { target: string[]; failureSummary?: string }[] }[];
+      violations: {
+        id: string;
+        help: string;
+        nodes: {
+          target: string[];
+          any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } }[];
+        }[];
+      }[];
     };
     return result.violations.map((violation) => ({
       id: violation.id,
       help: violation.help,
-      nodes: violation.nodes.map((node) => ({
-        target: node.target.join(' '),
-        colours: violation.id === 'color-contrast' ? colours(node.target.join(' ')) : null,
-      })),
+      nodes: violation.nodes.map((node) => {
+        const seen = node.any[0]?.data;
+        return {
+          target: node.target.join(' '),
+          colours: violation.id === 'color-contrast' ? colours(node.target.join(' ')) : null,
+          seen: seen?.fgColor ? `${seen.fgColor} on ${seen.bgColor}, ${seen.contrastRatio}:1` : null,
+        };
+      }),
     }));
   }, designColours.toString());
   return violations.flatMap((violation) => {
@@ -131,7 +171,7 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
         !node.colours ||
         !knownContrastPairs.some(
           (pair) =>
-            pair.foreground === node.colours?.foreground && pair.background === node.colours.background,
+            pair.background === node.colours?.background && isKnownForeground(pair, node.colours.foreground),
         ),
     );
     if (nodes.length === 0) return [];
@@ -141,7 +181,7 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
         help: violation.help,
         targets: nodes.map((node) =>
           node.colours
-            ? `${node.target}: ${node.colours.foreground} on ${node.colours.background}`
+            ? `${node.target}: ${node.colours.foreground} on ${node.colours.background} (axe saw ${node.seen})`
             : node.target,
         ),
       },

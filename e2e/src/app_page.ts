@@ -9,6 +9,7 @@ import {
 } from 'playwright-core';
 import { patienceMs } from '@orva/meeting-client/wait-for';
 import { harnessSettings } from './harness_env';
+import { Finger, pointOf } from './touch';
 
 /** Connects to the Chromium that the global setup started; close it in afterAll. */
 export function connectBrowser(): Promise<Browser> {
@@ -120,41 +121,48 @@ export async function textOf(page: Page, testId: string): Promise<string> {
   return (await page.getByTestId(testId).first().textContent()) ?? '';
 }
 
-/** Drags the slide control's button from its start to the track's end and lets go. */
-export async function slideToEnd(page: Page): Promise<void> {
+/**
+ * Slides the slide control's button by finger, from its "SOS" label, `share` of the way along the track (1:
+ * to the track's far end), and lifts the finger there, once `beforeLift` is done.
+ */
+export async function slideBy(
+  page: Page,
+  share: number,
+  beforeLift: () => Promise<void> = async () => {},
+): Promise<void> {
   const track = await page.getByTestId('slide-action').boundingBox();
   const button = await page.getByTestId('slide-action-button').boundingBox();
   if (!track || !button) throw new Error('The slide control is not on screen');
-  const y = button.y + button.height / 2;
-  await page.mouse.move(button.x + button.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(track.x + track.width, y, { steps: 12 });
-  await page.mouse.up();
+  const start = await pointOf(page.getByTestId('slide-action-button').getByText('SOS'));
+  const way = track.x + track.width - (button.x + button.width / 2);
+  const finger = new Finger(page);
+  await finger.press(start);
+  await finger.moveTo({ x: start.x + way * share, y: start.y }, 16);
+  await beforeLift();
+  await finger.release();
 }
 
+/** How far the slide control's button is drawn from its start, in pixels. */
+export function slideOffset(page: Page): Promise<number> {
+  return page
+    .getByTestId('slide-action-button')
+    .evaluate((button) => new DOMMatrix(getComputedStyle(button).transform).e);
+}
+
+/** Slides the slide control's button by finger from its label to the track's end. */
+export const slideToEnd = (page: Page) => slideBy(page, 1);
+
 /**
- * Spreads two fingers apart over the middle of the first element with `testId`, from 40 to 240 points between
- * them, as DevTools touch events: both press, move apart in steps, and lift.
+ * Waits until the slide control is at rest at its start, its value 0 and its button drawn there whole: a
+ * slide back or a reset has ended, and the control takes the next slide.
  */
-export async function pinchOut(page: Page, testId: string): Promise<void> {
-  const box = await page.getByTestId(testId).first().boundingBox();
-  if (!box) throw new Error(`${testId} is not on screen`);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const fingers = (apart: number) => [
-    { x: x - apart / 2, y, id: 0 },
-    { x: x + apart / 2, y, id: 1 },
-  ];
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(40) });
-    for (let step = 1; step <= 10; step += 1) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(40 + step * 20) });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
+export async function slideAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const button = document.querySelector('[data-testid="slide-action-button"]');
+    if (!button || button.getAttribute('aria-valuenow') !== '0') return false;
+    const { a, e } = new DOMMatrix(getComputedStyle(button).transform);
+    return a === 1 && e === 0;
+  });
 }
 
 /** The fonts the browser drew the text of the first element that `selector` finds in, most glyphs first. */
@@ -184,6 +192,6 @@ export async function waitForAppRoot(page: Page): Promise<void> {
  */
 export async function closeInvitationOffer(page: Page): Promise<void> {
   await page.getByTestId('invitation-offer-sheet').waitFor();
-  await page.getByTestId('bottom-sheet-scrim').click({ position: { x: 20, y: 20 } });
+  await page.getByTestId('bottom-sheet-scrim').tap({ position: { x: 20, y: 20 } });
   await page.getByTestId('invitation-offer-sheet').waitFor({ state: 'detached' });
 }

@@ -3,6 +3,7 @@
 import * as wrtc from '@roamhq/wrtc';
 import { nativeObjects } from '@orva/meeting-client/stand-in';
 import type { EngineMediaStreamTrack } from '@orva/meeting-client';
+import type { Browser } from 'playwright-core';
 
 interface VideoFrame {
   width: number;
@@ -86,5 +87,48 @@ export class AudioProbe {
   stop(): void {
     this._sink.ondata = null;
     this._sink.stop();
+  }
+}
+
+/**
+ * The set-up time of a call between two bare peers in one page of `browser`: from asking for the camera and
+ * the microphone to the first frame of the remote video, over two peer connections that exchange their
+ * offer, answer and candidates in the page itself. The floor under any call the app sets up in that browser.
+ */
+export async function bareBrowserPeersSetUpMs(browser: Browser, pageUrl: string): Promise<number> {
+  const context = await browser.newContext({ permissions: ['camera', 'microphone'] });
+  try {
+    const page = await context.newPage();
+    await page.goto(pageUrl);
+    return await page.evaluate(async () => {
+      const started = performance.now();
+      const stream = await navigator.mediaDevices.getUserMedia({ video: true, audio: true });
+      const sender = new RTCPeerConnection();
+      const receiver = new RTCPeerConnection();
+      sender.onicecandidate = ({ candidate }) => void (candidate && receiver.addIceCandidate(candidate));
+      receiver.onicecandidate = ({ candidate }) => void (candidate && sender.addIceCandidate(candidate));
+      for (const track of stream.getTracks()) sender.addTrack(track, stream);
+      const video = document.createElement('video');
+      video.muted = true;
+      video.autoplay = true;
+      document.body.append(video);
+      receiver.ontrack = ({ streams }) => (video.srcObject = streams[0] ?? null);
+      const offer = await sender.createOffer();
+      await sender.setLocalDescription(offer);
+      await receiver.setRemoteDescription(offer);
+      const answer = await receiver.createAnswer();
+      await receiver.setLocalDescription(answer);
+      await sender.setRemoteDescription(answer);
+      while (video.getVideoPlaybackQuality().totalVideoFrames === 0) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      const elapsed = performance.now() - started;
+      for (const track of stream.getTracks()) track.stop();
+      sender.close();
+      receiver.close();
+      return elapsed;
+    });
+  } finally {
+    await context.close();
   }
 }

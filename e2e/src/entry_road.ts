@@ -4,6 +4,7 @@ import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { closeInvitationOffer, shown } from './app_page';
 import type { BrowserSuite } from './browser_suite';
 import { newNumber, smsCode } from './dev_server_api';
+import { tap } from './touch';
 
 /** Tashkent, where the browser says the patient is. */
 export const tashkent = { latitude: 41.2995, longitude: 69.2401 };
@@ -13,11 +14,6 @@ export const inTashkent: BrowserContextOptions = { geolocation: tashkent, permis
 
 /** Aziz Karimov, the development server's first patient: a government clinic, appointments, an open invitation. */
 export const aziz = '901234567';
-
-/** How a road presses the controls: a mouse click, or the tap of a finger. */
-export type Press = 'click' | 'tap';
-
-const press = (control: Locator, how: Press) => (how === 'tap' ? control.tap() : control.click());
 
 /** What a pager of pages shows now, for the message of a road that waited in vain. */
 async function pagerState(pager: Locator): Promise<string> {
@@ -61,26 +57,26 @@ export async function pageInView(page: Page, pagerTestId: string, number: number
  * tap that comes while the pager still slides may be taken for the page the slide passes. The last "Next"
  * leaves the introduction.
  */
-export async function turnPages(page: Page, pagerTestId: string, how: Press = 'click'): Promise<void> {
+export async function turnPages(page: Page, pagerTestId: string): Promise<void> {
   const frame = page.getByTestId(pagerTestId).last().locator('xpath=..');
   const pages = await frame.getByTestId('onboarding-dots').locator(':scope > *').count();
   for (let number = 1; number <= pages; number += 1) {
     await pageInView(page, pagerTestId, number);
-    await press(frame.getByTestId('onboarding-next'), how);
+    await tap(frame.getByTestId('onboarding-next'));
   }
 }
 
 /** The first start's three pages, into sign-in. */
-export async function passOnboarding(page: Page, how: Press = 'click'): Promise<void> {
+export async function passOnboarding(page: Page): Promise<void> {
   await shown(page, 'onboarding-page-1');
-  await turnPages(page, 'onboarding-pages', how);
+  await turnPages(page, 'onboarding-pages');
   await shown(page, 'sign-in-screen');
 }
 
 /** Types the nine digits on the sign-in page and presses "Sign in". */
 export async function enterNumber(page: Page, digits: string): Promise<void> {
   await page.getByTestId('sign-in-phone').pressSequentially(digits);
-  await page.getByTestId('sign-in-button').click();
+  await tap(page.getByTestId('sign-in-button'));
 }
 
 /** Types the SMS code on the code page. */
@@ -99,16 +95,16 @@ export async function signIn(page: Page, digits: string): Promise<void> {
 export async function register(page: Page, digits: string, name: string): Promise<void> {
   await enterNumber(page, digits);
   await shown(page, 'registration-warning');
-  await page.getByTestId('registration-warning-ok').click();
+  await tap(page.getByTestId('registration-warning-ok'));
   await page.getByTestId('registration-name').fill(name);
-  await page.getByTestId('sign-up-button').click();
+  await tap(page.getByTestId('sign-up-button'));
   await typeCode(page);
 }
 
 /** Through the location permission, which the browser has already granted, into the main tabs. */
-export async function allowLocation(page: Page, how: Press = 'click'): Promise<void> {
+export async function allowLocation(page: Page): Promise<void> {
   await shown(page, 'location-permission-screen');
-  await press(page.getByTestId('location-permission-continue'), how);
+  await tap(page.getByTestId('location-permission-continue'));
   await shown(page, 'main-screen');
 }
 
@@ -147,10 +143,10 @@ export async function enterAsNewPatient(
 }
 
 /** A fresh start in Tashkent that skips the sign-in, on the main tabs. */
-export async function enterAsGuest(suite: BrowserSuite, how: Press = 'click'): Promise<Page> {
+export async function enterAsGuest(suite: BrowserSuite): Promise<Page> {
   const { page } = await suite.open('/', inTashkent);
-  await passOnboarding(page, how);
-  await press(page.getByTestId('sign-in-skip'), how);
-  await allowLocation(page, how);
+  await passOnboarding(page);
+  await tap(page.getByTestId('sign-in-skip'));
+  await allowLocation(page);
   return page;
 }

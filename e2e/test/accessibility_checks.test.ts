@@ -4,6 +4,7 @@ import { axeFindings, type AxeFinding } from '../src/accessibility';
 import { browserSuite, failedLoads, refusedWith } from '../src/browser_suite';
 import { aziz, enterAsNewPatient, enterAsPatient, turnPages } from '../src/entry_road';
 import { ownFreeSlot } from '../src/time_slots';
+import { swipeIntoView } from '../src/touch';
 
 describe('axe-core on the main screens and dialogs at phone size', () => {
   // A user without a government clinic is answered 404 (the home page asks).
@@ -16,8 +17,9 @@ describe('axe-core on the main screens and dialogs at phone size', () => {
   });
 
   /**
-   * Waits until the screen `testId` stands still on the page (page transitions and sheets slide in), then
-   * runs axe on what is shown.
+   * Waits until the screen `testId` and everything on it stand still (page transitions and sheets slide in,
+   * a calendar turns its month, a pager settles), then runs axe on what is shown: axe reads the colours as
+   * blended on screen, and a text caught moving over another is not what the patient reads.
    */
   async function check(page: Page, name: string, testId: string): Promise<void> {
     await shown(page, testId);
@@ -25,8 +27,12 @@ describe('axe-core on the main screens and dialogs at phone size', () => {
       (id) => {
         const element = document.querySelector(`[data-testid="${id}"]`);
         if (!element) return false;
-        const box = element.getBoundingClientRect();
-        const now = `${box.x},${box.y},${box.width},${box.height}`;
+        const now = [element, ...element.querySelectorAll('[data-testid]')]
+          .map((part) => {
+            const box = part.getBoundingClientRect();
+            return `${box.x},${box.y},${box.width},${box.height},${part.scrollLeft},${part.scrollTop}`;
+          })
+          .join(';');
         const store = window as unknown as { lastBox?: string; stableSince?: number };
         if (store.lastBox !== now) {
           store.lastBox = now;
@@ -105,7 +111,7 @@ describe('axe-core on the main screens and dialogs at phone size', () => {
 
   it('the booking road: doctor, services, guide, day and slot, details, status and its sheets', async () => {
     const { page } = await enterAsNewPatient(suite, 'Nodira Saidova');
-    await page.getByTestId('home-doctors').scrollIntoViewIfNeeded();
+    await swipeIntoView(page.getByTestId('home-doctors'));
     await tap(page, 'doctor-card-1');
     await check(page, 'doctor', 'doctor-details');
     await tap(page, 'doctor-make-appointment');
@@ -114,7 +120,7 @@ describe('axe-core on the main screens and dialogs at phone size', () => {
     await check(page, 'doctor services, one ticked', 'doctor-services-screen');
     await tap(page, 'doctor-services-confirm');
     await check(page, 'booking guide', 'appointment-onboarding-pages');
-    await turnPages(page, 'appointment-onboarding-pages', 'tap');
+    await turnPages(page, 'appointment-onboarding-pages');
     await shown(page, 'appointment-time-screen');
     const slot = await ownFreeSlot(page);
     await check(page, 'day and slot', 'appointment-time-screen');
@@ -142,12 +148,18 @@ describe('axe-core on the main screens and dialogs at phone size', () => {
     await tap(page, 'home-service-ambulance');
     await shown(page, 'emergency-selected-clinic');
     await check(page, 'ambulance', 'emergency-screen');
+    // The countdown opened from the slide control's activation, checked and canceled before it calls.
+    await page.getByTestId('slide-action-button').focus();
+    await page.keyboard.press('Enter');
+    await check(page, 'ambulance countdown', 'timer-dialog');
+    await tap(page, 'timer-dialog-cancel');
+    await page.getByTestId('timer-dialog').waitFor({ state: 'detached' });
     await tap(page, 'emergency-selected-clinic');
     await check(page, 'ambulance clinics', 'emergency-clinics-list');
     await back(page);
     await back(page);
 
-    await page.getByTestId('home-clinics').scrollIntoViewIfNeeded();
+    await swipeIntoView(page.getByTestId('home-clinics'));
     await page.locator('[data-testid^="clinic-card-"]').first().tap();
     await shown(page, 'clinic-title');
     await check(page, 'clinic', 'clinic-screen');

@@ -4,6 +4,7 @@ import { browserSuite } from '../src/browser_suite';
 import { waitFor } from '@orva/meeting-client/wait-for';
 import { registerByApi } from '../src/dev_server_api';
 import { enterAsPatient, tashkent } from '../src/entry_road';
+import { drag, pointOf, tap } from '../src/touch';
 
 describe('the place of an ambulance call', () => {
   const suite = browserSuite();
@@ -22,25 +23,21 @@ describe('the place of an ambulance call', () => {
         calls.push(request.postDataJSON() as Record<string, unknown>);
     });
 
-    await page.getByTestId('home-service-ambulance').click();
+    await tap(page.getByTestId('home-service-ambulance'));
     await shown(page, 'emergency-screen');
     await page.getByTestId('emergency-address').getByText('Bobur Street 18').waitFor();
     await page.getByTestId('emergency-selected-clinic').getByText('City Polyclinic No. 12').waitFor();
     await page.getByTestId('emergency-additional-info').fill('Entrance 2');
 
-    await page.getByTestId('emergency-address').click();
+    await tap(page.getByTestId('emergency-address'));
     await shown(page, 'user-location-screen');
     await shown(page, 'user-location-confirm');
-    const map = await page.getByTestId('user-location-map').boundingBox();
-    if (!map) throw new Error('No map');
-    const centre = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
-    await page.mouse.move(centre.x, centre.y);
-    await page.mouse.down();
-    await page.mouse.move(centre.x - 120, centre.y + 160, { steps: 8 });
-    await page.mouse.up();
+    // A finger drags the map: a new place comes under the marker.
+    const centre = await pointOf(page.getByTestId('user-location-map'));
+    await drag(page, centre, { x: centre.x - 120, y: centre.y + 160 });
     await shown(page, 'user-location-confirm');
     const queriesBefore = clinicQueries.length;
-    await page.getByTestId('user-location-confirm').click();
+    await tap(page.getByTestId('user-location-confirm'));
 
     await shown(page, 'emergency-screen');
     await page.getByTestId('user-location-screen').waitFor({ state: 'detached' });

@@ -3,7 +3,7 @@ import { screenshot, shown } from '../src/app_page';
 import { browserSuite, failedLoads, refusedWith } from '../src/browser_suite';
 import { apiOk, registerByApi, type Account } from '../src/dev_server_api';
 import { enterAsPatient, turnPages } from '../src/entry_road';
-import { centreOf, swipeUntilShown } from '../src/finger';
+import { swipeIntoView } from '../src/touch';
 import { ownFreeSlot } from '../src/time_slots';
 
 /** Where the app books a doctor's services. */
@@ -32,10 +32,10 @@ describe('booking outcomes in the browser', () => {
     await page.getByTestId('doctor-service-11').tap();
     await page.getByTestId('doctor-services-confirm').tap();
     await shown(page, 'appointment-onboarding-page-1');
-    await turnPages(page, 'appointment-onboarding-pages', 'tap');
+    await turnPages(page, 'appointment-onboarding-pages');
     await shown(page, 'appointment-time-screen');
     const slotId = await ownFreeSlot(page);
-    await swipeUntilShown(page, slotId, { at: await centreOf(page, 'appointment-time-screen') });
+    await swipeIntoView(page.getByTestId(slotId));
     await page.getByTestId(slotId).tap();
     await shown(page, 'appointment-details-screen');
     await shown(page, 'details-confirm');
@@ -72,13 +72,8 @@ describe('booking outcomes in the browser', () => {
   it('pays a booking with Click on the provider’s page and comes back to its status, paid', async () => {
     const { page, patient } = await onBookingDetails();
     const options = page.getByTestId('details-payment');
-    const summary = await page.getByTestId('details-scroll').boundingBox();
-    if (!summary) throw new Error('The booking summary is not on the page');
     // Up to the choice of payment, in the summary above the fixed total and Confirm.
-    await swipeUntilShown(page, 'details-payment-payme', {
-      at: { x: summary.x + summary.width / 2, y: summary.y + summary.height * 0.7 },
-      bottom: summary.y + summary.height,
-    });
+    await swipeIntoView(page.getByTestId('details-payment-payme'));
     await expect(
       options.getByRole('radio').evaluateAll((radios) => radios.map((radio) => radio.dataset.testid)),
     ).resolves.toEqual(['details-payment-cash', 'details-payment-click', 'details-payment-payme']);

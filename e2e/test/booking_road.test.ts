@@ -1,8 +1,9 @@
 import { overlaysShown, screenshot, shown } from '../src/app_page';
 import { browserSuite, failedLoads, refusedWith } from '../src/browser_suite';
 import { apiOk, signInByApi } from '../src/dev_server_api';
-import { enterAsNewPatient, turnPages } from '../src/entry_road';
-import { ownFreeSlot } from '../src/time_slots';
+import { enterAsNewPatient } from '../src/entry_road';
+import { drag, pointOf, swipeIntoView, tap } from '../src/touch';
+import { bookConsultation } from '../src/booking_steps';
 
 describe('the booking road in the browser', () => {
   // A user without a government clinic is answered 404 (the home page asks); anything else the browser reports
@@ -11,35 +12,32 @@ describe('the booking road in the browser', () => {
 
   it('books a doctor from the home page, lands on the new appointment’s status, cancels it with a reason and finds it under past', async () => {
     const { page, digits } = await enterAsNewPatient(suite, 'Kamola Yusupova');
-    // From the home page to a doctor, a service, the booking guide, a day and a free slot (`ownFreeSlot`).
+    // From the home page to a doctor, a service, the booking guide, a day and its first free slot.
     await shown(page, 'home-screen');
-    await page.getByTestId('home-doctors').scrollIntoViewIfNeeded();
-    await page.getByTestId('doctor-card-1').click();
+    await swipeIntoView(page.getByTestId('home-doctors'));
+    await tap(page.getByTestId('doctor-card-1'));
     await shown(page, 'doctor-details');
-    await page.getByTestId('doctor-make-appointment').click();
+    await tap(page.getByTestId('doctor-make-appointment'));
     await shown(page, 'doctor-services-screen');
-    await page.getByTestId('doctor-service-11').click();
-    await page.getByTestId('doctor-services-confirm').click();
-    await shown(page, 'appointment-onboarding-page-1');
-    await turnPages(page, 'appointment-onboarding-pages');
-    await shown(page, 'appointment-time-screen');
-    const slot = await ownFreeSlot(page);
+    const freeSlot = await bookConsultation(page);
     await screenshot(page, 'booking-time');
-    await page.getByTestId(slot).click();
+    await tap(freeSlot);
 
     await shown(page, 'appointment-details-screen');
     await shown(page, 'details-confirm');
     await page.getByTestId('invoice-list-11').waitFor();
     await screenshot(page, 'booking-details');
-    await page.getByTestId('details-confirm').click();
+    await tap(page.getByTestId('details-confirm'));
 
     await shown(page, 'success-sheet');
     await shown(page, 'appointment-status-screen');
     await screenshot(page, 'booking-success');
+    // The sheet takes a touch once it is fully shown; dragged down by finger, it closes as "Ready" would.
     await overlaysShown(page);
-    await page.getByTestId('success-ready').click();
+    const top = await pointOf(page.getByTestId('bottom-sheet'), { x: 0.5, y: 0.05 });
+    await drag(page, top, { x: top.x, y: top.y + 300 });
     await page.getByTestId('success-sheet').waitFor({ state: 'detached' });
-    await page.getByTestId('app-bar-back').click();
+    await tap(page.getByTestId('app-bar-back'));
     await shown(page, 'appointments-overview');
 
     const token = await signInByApi(digits);
@@ -51,29 +49,29 @@ describe('the booking road in the browser', () => {
     await shown(page, `appointment-item-${id}`);
     await screenshot(page, 'booking-upcoming');
 
-    await page.getByTestId(`appointment-item-${id}`).click();
+    await tap(page.getByTestId(`appointment-item-${id}`));
     await shown(page, 'appointment-status-screen');
     await shown(page, 'status-step-created-current');
     await shown(page, 'status-time');
     expect(await page.getByTestId('invoice-list-11').count()).toBe(1);
     await screenshot(page, 'booking-status');
 
-    await page.getByTestId('status-need-help').click();
+    await tap(page.getByTestId('status-need-help'));
     await shown(page, 'help-body');
-    await page.getByTestId('app-bar-back').last().click();
+    await tap(page.getByTestId('app-bar-back').last());
     await page.getByTestId('help-body').waitFor({ state: 'detached' });
 
-    await page.getByTestId('status-cancel').click();
+    await tap(page.getByTestId('status-cancel'));
     await shown(page, 'cancel-reason-sheet');
-    await page.getByTestId('cancel-reason-submit').click();
+    await tap(page.getByTestId('cancel-reason-submit'));
     await shown(page, 'toast-error');
-    await page.getByTestId('cancel-reason-1').click();
+    await tap(page.getByTestId('cancel-reason-1'));
     await page.getByTestId('cancel-reason-other').fill('Going abroad');
     await screenshot(page, 'booking-cancel-reason');
-    await page.getByTestId('cancel-reason-submit').click();
+    await tap(page.getByTestId('cancel-reason-submit'));
     await shown(page, 'cancel-reason-ready');
     await screenshot(page, 'booking-canceled');
-    await page.getByTestId('cancel-reason-ready').click();
+    await tap(page.getByTestId('cancel-reason-ready'));
     await page.getByTestId('cancel-reason-sheet').waitFor({ state: 'detached' });
     expect(await page.getByTestId('status-steps').count()).toBe(0);
     expect(await page.getByTestId('status-cancel').count()).toBe(0);
@@ -85,12 +83,12 @@ describe('the booking road in the browser', () => {
       cancel_description: 'Going abroad',
     });
 
-    await page.getByTestId('app-bar-back').click();
+    await tap(page.getByTestId('app-bar-back'));
     await shown(page, 'appointments-overview');
-    await page.getByTestId('appointments-tab-history').click();
+    await tap(page.getByTestId('appointments-tab-history'));
     await shown(page, `appointment-item-${id}`);
     await screenshot(page, 'booking-past');
-    await page.getByTestId('appointments-tab-active').click();
+    await tap(page.getByTestId('appointments-tab-active'));
     await shown(page, 'appointments-empty');
     await screenshot(page, 'booking-appointments-empty');
   });

@@ -1,7 +1,22 @@
 import type { Page } from 'playwright-core';
-import { overlaysShown, pinchOut, screenshot, shown } from '../src/app_page';
+import { overlaysShown, screenshot, shown, textOf } from '../src/app_page';
 import { browserSuite, failedLoads, refusedWith } from '../src/browser_suite';
 import { enterAsAziz, tashkent } from '../src/entry_road';
+import { drag, pinch, pointOf, swipe, swipeIntoView, tap } from '../src/touch';
+
+/** Waits until the first picture of the viewer is drawn at more than `scale` and moved right beyond `x`. */
+async function zoomedBeyond(page: Page, scale: number, x = -Infinity): Promise<{ scale: number; x: number }> {
+  const drawn = await page.waitForFunction(
+    ({ scale, x }) => {
+      const view = document.querySelector('[data-testid="image-0-zoom"]');
+      if (!view) return null;
+      const { a, e } = new DOMMatrix(getComputedStyle(view).transform);
+      return a > scale && e > x ? { scale: a, x: e } : null;
+    },
+    { scale, x },
+  );
+  return (await drawn.jsonValue()) as { scale: number; x: number };
+}
 
 describe('the clinics, the search, the gallery and the map picker in the browser', () => {
   // A user without a government clinic is answered 404; anything else the browser reports is a fault of the app.
@@ -28,11 +43,11 @@ describe('the clinics, the search, the gallery and the map picker in the browser
   it('searches "a" over the three tabs, opens a clinic and its services, and books two compatible ones', async () => {
     const page = await enterAsAziz(suite);
     // The clinics section's heading opens the search at the clinics tab.
-    await page.getByTestId('home-clinics').scrollIntoViewIfNeeded();
-    await page.getByTestId('home-clinics-all').click();
+    await swipeIntoView(page.getByTestId('home-clinics'));
+    await tap(page.getByTestId('home-clinics-all'));
     await shown(page, 'search-screen');
     await inView(page, 2);
-    await page.getByTestId('search-field').click();
+    await tap(page.getByTestId('search-field'));
     await page.getByTestId('search-field').pressSequentially('a');
 
     const totals = {
@@ -41,44 +56,44 @@ describe('the clinics, the search, the gallery and the map picker in the browser
       clinics: await total(page, 'clinics'),
     };
     expect(Object.values(totals).every((count) => count > 0)).toBe(true);
-    await page.getByTestId('search-tab-doctors').click();
+    await tap(page.getByTestId('search-tab-doctors'));
     await inView(page, 0);
     await shown(page, 'doctor-item-1');
     await screenshot(page, 'search-doctors');
-    await page.getByTestId('search-tab-services').click();
+    await tap(page.getByTestId('search-tab-services'));
     await shown(page, 'search-service-1');
     await screenshot(page, 'search-services');
-    await page.getByTestId('search-tab-clinics').click();
+    await tap(page.getByTestId('search-tab-clinics'));
     await inView(page, 2);
     await shown(page, 'clinic-item-1');
     await screenshot(page, 'search-clinics');
-    await page.getByTestId('clinic-item-1').click();
+    await tap(page.getByTestId('clinic-item-1'));
 
     await shown(page, 'clinic-details');
     await page.getByTestId('clinic-title').getByText('Shifo Medical Centre').waitFor();
     await shown(page, 'clinic-doctors');
     await screenshot(page, 'clinic');
-    await page.getByTestId('clinic-services').click();
+    await tap(page.getByTestId('clinic-services'));
 
     await shown(page, 'clinic-services-screen');
     await shown(page, 'clinic-service-21');
     await screenshot(page, 'clinic-services');
-    await page.getByTestId('clinic-service-21').click();
+    await tap(page.getByTestId('clinic-service-21'));
     // Once one is chosen, only the services that go with it are offered.
     await shown(page, 'clinic-services-compatible');
     await page.getByTestId('clinic-services-count').getByText(': 1', { exact: false }).waitFor();
     await page.getByTestId('clinic-service-11').waitFor({ state: 'detached' });
-    await page.getByTestId('clinic-service-22').click();
+    await tap(page.getByTestId('clinic-service-22'));
     await page.getByTestId('clinic-services-total').getByText('210 000', { exact: false }).waitFor();
     await screenshot(page, 'clinic-services-chosen');
-    await page.getByTestId('clinic-services-cart').click();
+    await tap(page.getByTestId('clinic-services-cart'));
     await shown(page, 'selected-services-dialog');
     // The picture once the dialog has faded in.
     await overlaysShown(page);
     await screenshot(page, 'clinic-services-cart');
-    await page.getByTestId('selected-services-close').click();
+    await tap(page.getByTestId('selected-services-close'));
     await page.getByTestId('selected-services-dialog').waitFor({ state: 'detached' });
-    await page.getByTestId('clinic-services-confirm').click();
+    await tap(page.getByTestId('clinic-services-confirm'));
 
     // The first booking shows the guide: the booking gate has taken the services.
     await shown(page, 'appointment-onboarding-page-1');
@@ -87,22 +102,22 @@ describe('the clinics, the search, the gallery and the map picker in the browser
 
   it('leads from a promotion to its clinic, opens the gallery at the photo tapped and turns its pages', async () => {
     const page = await enterAsAziz(suite);
-    await page.getByTestId('home-promotions').scrollIntoViewIfNeeded();
+    await swipeIntoView(page.getByTestId('home-promotions'));
     await shown(page, 'promotion-card-1');
-    await page.getByTestId('promotion-card-1').click();
+    await tap(page.getByTestId('promotion-card-1'));
 
     await shown(page, 'promotion-screen');
     await page.getByTestId('promotion-title').getByText('20% off a full check-up').waitFor();
     await shown(page, 'promotion-clinic');
     await screenshot(page, 'promotion');
-    await page.getByTestId('promotion-more-info').click();
+    await tap(page.getByTestId('promotion-more-info'));
 
     await shown(page, 'clinic-details');
     await page.getByTestId('clinic-title').getByText('Shifo Medical Centre').waitFor();
-    await page.getByTestId('clinic-gallery').scrollIntoViewIfNeeded();
+    await swipeIntoView(page.getByTestId('clinic-gallery'));
     await shown(page, 'clinic-gallery-1');
     await screenshot(page, 'clinic-gallery');
-    await page.getByTestId('clinic-gallery-1').click();
+    await tap(page.getByTestId('clinic-gallery-1'));
 
     await shown(page, 'image-view-screen');
     await page.getByTestId('image-counter').getByText('2/3').waitFor();
@@ -112,52 +127,41 @@ describe('the clinics, the search, the gallery and the map picker in the browser
       return pager !== null && pager.scrollLeft === pager.clientWidth;
     });
     await screenshot(page, 'images');
-    // Two fingers spread over the picture zoom it in.
-    const pictureWidth = () =>
-      page.evaluate(
-        () => document.querySelector('[data-testid="image-1"] > div')?.getBoundingClientRect().width ?? 0,
-      );
-    const whole = await pictureWidth();
-    expect(whole).toBeGreaterThan(0);
-    await pinchOut(page, 'image-1');
-    await page.waitForFunction(
-      (width) =>
-        (document.querySelector('[data-testid="image-1"] > div')?.getBoundingClientRect().width ?? 0) >
-        width * 2,
-      whole,
-    );
-    await screenshot(page, 'images-zoomed');
-    // A swipe to the next picture, as the pager scrolls under a finger.
-    await page.getByTestId('image-pager').evaluate((pager) => pager.scrollBy({ left: pager.clientWidth }));
+    // Turned by finger to the last picture and back to the first.
+    const pager = page.getByTestId('image-pager');
+    await swipe(pager, 'left');
     await page.getByTestId('image-counter').getByText('3/3').waitFor();
-    await page.getByTestId('image-pager').evaluate((pager) => pager.scrollTo({ left: 0 }));
+    await swipe(pager, 'right');
+    await page.getByTestId('image-counter').getByText('2/3').waitFor();
+    await swipe(pager, 'right');
     await page.getByTestId('image-counter').getByText('1/3').waitFor();
+
+    // Two fingers spread on the first picture zoom it in; one finger then moves it, not the pager.
+    const centre = await pointOf(pager);
+    await pinch(page, centre, 60, 260);
+    const zoomed = await zoomedBeyond(page, 1.5);
+    await screenshot(page, 'images-zoomed');
+    await drag(page, centre, { x: centre.x + 100, y: centre.y + 60 });
+    await zoomedBeyond(page, 1.5, zoomed.x + 20);
+    expect(await textOf(page, 'image-counter')).toBe('1/3');
+    expect(await pager.evaluate((view) => view.scrollLeft)).toBe(0);
 
     // Back on the home page, a clinic's card opens that clinic.
     for (const screen of ['image-view-screen', 'clinic-screen', 'promotion-screen']) {
-      await page.getByTestId('app-bar-back').last().click();
+      await tap(page.getByTestId('app-bar-back').last());
       await page.getByTestId(screen).waitFor({ state: 'detached' });
     }
-    await page.getByTestId('home-clinics').scrollIntoViewIfNeeded();
-    await page.getByTestId('clinic-card-2').click();
+    await swipeIntoView(page.getByTestId('home-clinics'));
+    await tap(page.getByTestId('clinic-card-2'));
     await page.getByTestId('clinic-title').getByText('Oila Family Clinic').waitFor();
   });
 
   it('picks a place on the map picker and keeps it with its address', async () => {
     const page = await enterAsAziz(suite);
-    // The ambulance call page, which opens the map picker, is not in this build: the road starts it through the
-    // home page's own navigation, as that page would.
-    await page.evaluate(() => {
-      const root = document.querySelector('[data-testid="home-screen"]');
-      const fiberKey = root && Object.keys(root).find((key) => key.startsWith('__reactFiber$'));
-      let fiber = fiberKey ? (root as unknown as Record<string, unknown>)[fiberKey] : null;
-      type Fiber = { memoizedProps?: { controller?: { _open?: (name: string) => void } }; return?: Fiber };
-      while (fiber && !(fiber as Fiber).memoizedProps?.controller?._open)
-        fiber = (fiber as Fiber).return ?? null;
-      const open = (fiber as Fiber | null)?.memoizedProps?.controller?._open;
-      if (!open) throw new Error('The home page is not shown');
-      open.call((fiber as Fiber).memoizedProps?.controller, '/myLocation');
-    });
+    // The ambulance page's address opens the map picker.
+    await tap(page.getByTestId('home-service-ambulance'));
+    await shown(page, 'emergency-screen');
+    await tap(page.getByTestId('emergency-address'));
 
     await shown(page, 'user-location-screen');
     // The camera flies to the device's position, whose address is looked up.
@@ -166,18 +170,14 @@ describe('the clinics, the search, the gallery and the map picker in the browser
     await screenshot(page, 'map-picker');
 
     // Dragged, the map has a new place under the marker, named again once it is still.
-    const map = page.getByTestId('user-location-map');
-    const box = await map.boundingBox();
-    if (!box) throw new Error('No map');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2 - 120, box.y + box.height / 2 + 160, { steps: 8 });
-    await page.mouse.up();
+    const centre = await pointOf(page.getByTestId('user-location-map'));
+    await drag(page, centre, { x: centre.x - 120, y: centre.y + 160 });
     await shown(page, 'user-location-confirm');
     await screenshot(page, 'map-picker-moved');
-    await page.getByTestId('user-location-confirm').click();
+    await tap(page.getByTestId('user-location-confirm'));
 
-    await shown(page, 'home-screen');
+    await page.getByTestId('user-location-screen').waitFor({ state: 'detached' });
+    await shown(page, 'emergency-screen');
     const stored = await page.evaluate(() =>
       Object.keys(localStorage)
         .filter((key) => key.endsWith('userLocation'))

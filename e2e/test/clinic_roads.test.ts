@@ -2,7 +2,7 @@ import { waitFor } from '@orva/meeting-client/wait-for';
 import type { Page } from 'playwright-core';
 import { screenshot, shown } from '../src/app_page';
 import { browserSuite } from '../src/browser_suite';
-import { centreOf, swipeUntilShown, tapAt } from '../src/finger';
+import { pointOf, swipeIntoView } from '../src/touch';
 import { enterAsAziz, turnPages } from '../src/entry_road';
 
 /** From the home page through the search to the page of Shifo Medical Centre. */
@@ -20,8 +20,7 @@ async function openShifo(page: Page): Promise<void> {
 
 /** Swipes the clinic page until `testId` is in view above its fixed "Make an appointment" button. */
 async function clinicControlInView(page: Page, testId: string): Promise<void> {
-  const button = await page.getByTestId('clinic-make-appointment').boundingBox();
-  await swipeUntilShown(page, testId, { at: { x: 195, y: 500 }, bottom: button?.y ?? 760 });
+  await swipeIntoView(page.getByTestId(testId).first());
 }
 
 describe("a clinic's reviews and services in the browser", () => {
@@ -66,10 +65,10 @@ describe("a clinic's reviews and services in the browser", () => {
     await shown(page, 'clinic-services-screen');
 
     // "Therapist consultation" and "Electrocardiogram", one tap right after the other.
-    const consultation = await centreOf(page, 'clinic-service-11');
-    const electrocardiogram = await centreOf(page, 'clinic-service-21');
-    await tapAt(page, consultation);
-    await tapAt(page, electrocardiogram);
+    const consultation = await pointOf(page.getByTestId('clinic-service-11'));
+    const electrocardiogram = await pointOf(page.getByTestId('clinic-service-21'));
+    await page.touchscreen.tap(consultation.x, consultation.y);
+    await page.touchscreen.tap(electrocardiogram.x, electrocardiogram.y);
 
     // Once the consultation is chosen, only what goes with it is offered.
     await shown(page, 'clinic-services-compatible');
@@ -87,7 +86,7 @@ describe("a clinic's reviews and services in the browser", () => {
     // The first booking passes the guide; the day's free times are asked for the consultation alone.
     await page.getByTestId('clinic-services-confirm').tap();
     await shown(page, 'appointment-onboarding-page-1');
-    await turnPages(page, 'appointment-onboarding-pages', 'tap');
+    await turnPages(page, 'appointment-onboarding-pages');
     await shown(page, 'appointment-time-screen');
     await waitFor(
       () => slotQueries.length > 0,

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
-import { screenshot, shown, slideToEnd, textOf } from '../src/app_page';
+import { screenshot, shown, slideAtRest, slideToEnd, textOf } from '../src/app_page';
 import { browserSuite } from '../src/browser_suite';
 import { api, apiOk, registerByApi, withCountryCode, type Account } from '../src/dev_server_api';
 import { enterAsPatient } from '../src/entry_road';
+import { tap } from '../src/touch';
 
 /** The development server names a position by its nearest seeded clinic's address. */
 const shownAddress = 'Bobur Street 18';
@@ -37,7 +38,7 @@ describe('the ambulance call in the browser', () => {
 
   /** The home page's ambulance entry, into the call screen with the place named and the clinics loaded. */
   async function openCallScreen(page: Page): Promise<void> {
-    await page.getByTestId('home-service-ambulance').click();
+    await tap(page.getByTestId('home-service-ambulance'));
     await shown(page, 'emergency-screen');
     await page.getByTestId('emergency-address').getByText(shownAddress).waitFor();
     await page.getByTestId('emergency-selected-clinic').getByText(polyclinic.title).waitFor();
@@ -52,10 +53,10 @@ describe('the ambulance call in the browser', () => {
 
       await openCallScreen(page);
       await page.getByTestId('emergency-family').getByText(relative.name).waitFor();
-      await page.getByTestId('emergency-selected-clinic').click();
+      await tap(page.getByTestId('emergency-selected-clinic'));
       await shown(page, 'emergency-clinics-list');
       await page.getByTestId(`emergency-clinic-${polyclinic.id}`).waitFor();
-      await page.getByTestId(`emergency-clinic-${shifo.id}`).click();
+      await tap(page.getByTestId(`emergency-clinic-${shifo.id}`));
       await page.getByTestId('emergency-selected-clinic').getByText(shifo.title).waitFor();
       await page.getByTestId('emergency-additional-info').fill('Entrance 2');
       await screenshot(page, 'emergency-call-form');
@@ -86,13 +87,13 @@ describe('the ambulance call in the browser', () => {
         pushes.json.data[0]!.data,
       );
       await shown(relativePage, 'family-emergency-sheet');
-      await relativePage.getByTestId('family-emergency-more-info').click();
+      await tap(relativePage.getByTestId('family-emergency-more-info'));
       await shown(relativePage, 'emergency-call-screen');
       expect(await textOf(relativePage, 'emergency-call-heading')).toContain(caller.name);
       expect(await textOf(relativePage, 'emergency-call-caller-value')).toBe(caller.name);
       await screenshot(relativePage, 'emergency-going-relative');
 
-      await page.getByTestId('app-bar-back').last().click();
+      await tap(page.getByTestId('app-bar-back').last());
       await shown(page, 'home-active-emergency');
       await screenshot(page, 'home-with-emergency');
 
@@ -108,31 +109,94 @@ describe('the ambulance call in the browser', () => {
     },
   );
 
-  it('opens the call screen from the Profile tab, and sends nothing when the countdown is cancelled', async () => {
+  /** Waits until the countdown shows a number below `below`: it goes on. */
+  async function countsBelow(page: Page, below: number): Promise<void> {
+    await page.waitForFunction(
+      (limit) => Number(document.querySelector('[data-testid="timer-dialog-counter"]')?.textContent) < limit,
+      below,
+    );
+  }
+
+  it(
+    'opens the call screen from the Profile tab; the browser back leaves the countdown running, and a ' +
+      'cancelled countdown sends nothing',
+    async () => {
+      const { caller } = await family();
+      const page = await signedIn(caller);
+      const calls: string[] = [];
+      page.on('request', (request) => {
+        if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/api/emergency')) {
+          calls.push(request.url());
+        }
+      });
+
+      await tap(page.getByTestId('main-tab-profile'));
+      await tap(page.getByTestId('profile-ambulance'));
+      await shown(page, 'emergency-screen');
+      await page.getByTestId('emergency-address').getByText(shownAddress).waitFor();
+      await page.getByTestId('emergency-selected-clinic').getByText(polyclinic.title).waitFor();
+      await slideToEnd(page);
+      await shown(page, 'timer-dialog');
+      const counted = Number(await textOf(page, 'timer-dialog-counter'));
+
+      // The browser's back does what the system back does here: nothing. The countdown goes on.
+      await page.goBack();
+      await countsBelow(page, counted);
+      await expect(page.getByTestId('timer-dialog').isVisible()).resolves.toBe(true);
+      await tap(page.getByTestId('timer-dialog-cancel'));
+      await page.getByTestId('timer-dialog').waitFor({ state: 'detached' });
+      await page.getByText('The ambulance call is canceled').waitFor();
+      await page.getByTestId('emergency-status').getByText('Swipe to call an ambulance').waitFor();
+      await slideAtRest(page);
+      await screenshot(page, 'emergency-cancelled');
+
+      // A second countdown, left to run, sends its call eight seconds on: had the cancelled one gone on, its
+      // call would have gone out before this one.
+      await slideToEnd(page);
+      await shown(page, 'timer-dialog');
+      await shown(page, 'emergency-call-screen');
+      expect(calls).toHaveLength(1);
+      const active = await api<{ data: { id: number } }>('api/emergency/active', { token: caller.token });
+      expect(active.json.data.id).toEqual(expect.any(Number));
+    },
+  );
+
+  it('calls an ambulance with the keyboard alone: the slide control takes the focus and Enter or Space', async () => {
     const { caller } = await family();
     const page = await signedIn(caller);
-    const calls: string[] = [];
-    page.on('request', (request) => {
-      if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/api/emergency')) {
-        calls.push(request.url());
-      }
-    });
-
-    await page.getByTestId('main-tab-profile').click();
-    await page.getByTestId('profile-ambulance').click();
+    await tap(page.getByTestId('home-service-ambulance'));
     await shown(page, 'emergency-screen');
     await page.getByTestId('emergency-address').getByText(shownAddress).waitFor();
     await page.getByTestId('emergency-selected-clinic').getByText(polyclinic.title).waitFor();
-    await slideToEnd(page);
+
+    const button = page.getByTestId('slide-action-button');
+    expect(await button.getAttribute('role')).toBe('slider');
+    expect(await button.getAttribute('aria-valuenow')).toBe('0');
+    await focusByTab(page, 'slide-action-button');
+    await page.keyboard.press('Enter');
     await shown(page, 'timer-dialog');
-    await page.getByTestId('timer-dialog-cancel').click();
+    await focusByTab(page, 'timer-dialog-cancel');
+    await page.keyboard.press('Enter');
     await page.getByTestId('timer-dialog').waitFor({ state: 'detached' });
     await page.getByText('The ambulance call is canceled').waitFor();
-    await page.getByTestId('emergency-status').getByText('Swipe to call an ambulance').waitFor();
-    await page.getByTestId('slide-action-button').waitFor();
-    await screenshot(page, 'emergency-cancelled');
 
-    expect(calls).toEqual([]);
-    expect((await api('api/emergency/active', { token: caller.token })).json).toEqual({});
+    await page.getByTestId('emergency-status').getByText('Swipe to call an ambulance').waitFor();
+    // Back at its start, the control takes the next activation.
+    await slideAtRest(page);
+    await focusByTab(page, 'slide-action-button');
+    await page.keyboard.press(' ');
+    await shown(page, 'timer-dialog');
+    await shown(page, 'emergency-call-screen');
+    expect(await textOf(page, 'emergency-call-clinic-row-value')).toBe(polyclinic.title);
   });
+
+  /** Presses Tab until the control of `testId` has the focus, as a keyboard user walks the page. */
+  async function focusByTab(page: Page, testId: string): Promise<void> {
+    const focused = () =>
+      page.evaluate((id) => document.activeElement?.getAttribute('data-testid') === id, testId);
+    for (let presses = 0; !(await focused()); presses += 1) {
+      if (presses === 60) throw new Error(`Tab never reached ${testId}`);
+      await page.keyboard.press('Tab');
+    }
+  }
 });

@@ -17,7 +17,7 @@ describe('the entry road at phone size', () => {
 
   async function openSignIn(width = 390): Promise<Page> {
     app = await suite.open('/', { viewport: { width, height: 844 } });
-    await passOnboarding(app.page, 'tap');
+    await passOnboarding(app.page);
     return app.page;
   }
 
@@ -241,7 +241,7 @@ describe('the entry road at phone size', () => {
   });
 
   it('shows every tab label at one size', async () => {
-    const page = await enterAsGuest(suite, 'tap');
+    const page = await enterAsGuest(suite);
     await shown(page, 'main-tab-bar');
 
     const sizes = await page

@@ -2,6 +2,7 @@ import { closeInvitationOffer, screenshot, shown, textOf } from '../src/app_page
 import { browserSuite } from '../src/browser_suite';
 import { api, apiOk, registerByApi, withCountryCode, type Account } from '../src/dev_server_api';
 import { enterAsPatient } from '../src/entry_road';
+import { tap } from '../src/touch';
 
 const invite = (from: Account, to: Account) =>
   apiOk('api/families/append', {
@@ -28,8 +29,8 @@ describe('the family screen in the browser', () => {
     const page = await enterAsPatient(suite, user.digits);
     await closeInvitationOffer(page);
 
-    await page.getByTestId('main-tab-profile').click();
-    await page.getByTestId('profile-family').click();
+    await tap(page.getByTestId('main-tab-profile'));
+    await tap(page.getByTestId('profile-family'));
     await shown(page, 'family-overview');
     await shown(page, `family-member-${member.id}`);
     expect(await textOf(page, `family-sent-${invited.id}`)).toContain(withCountryCode(invited.digits));
@@ -50,29 +51,29 @@ describe('the family screen in the browser', () => {
     await screenshot(page, 'family-overview');
 
     // The member's dialog names the member; "Cancel" keeps everything as it was.
-    await page.getByTestId(`family-member-${member.id}-remove`).click();
+    await tap(page.getByTestId(`family-member-${member.id}-remove`));
     await shown(page, 'family-remove-dialog');
     expect(await textOf(page, 'family-remove-title')).toContain(member.name);
-    await page.getByTestId('family-remove-cancel').click();
+    await tap(page.getByTestId('family-remove-cancel'));
     await page.getByTestId('family-remove-dialog').waitFor({ state: 'detached' });
     await shown(page, `family-member-${member.id}`);
 
-    await page.getByTestId(`family-member-${member.id}-remove`).click();
-    await page.getByTestId('family-remove-delete').click();
+    await tap(page.getByTestId(`family-member-${member.id}-remove`));
+    await tap(page.getByTestId('family-remove-delete'));
     await page.getByTestId('family-remove-dialog').waitFor({ state: 'detached' });
     await page.getByTestId(`family-member-${member.id}`).waitFor({ state: 'detached' });
 
     // A sent invitation's dialog names the telephone number.
-    await page.getByTestId(`family-sent-${invited.id}-remove`).click();
+    await tap(page.getByTestId(`family-sent-${invited.id}-remove`));
     await shown(page, 'family-remove-dialog');
     expect(await textOf(page, 'family-remove-title')).toContain(withCountryCode(invited.digits));
-    await page.getByTestId('family-remove-delete').click();
+    await tap(page.getByTestId('family-remove-delete'));
     await page.getByTestId(`family-sent-${invited.id}`).waitFor({ state: 'detached' });
 
-    await page.getByTestId(`family-received-${inviter.id}`).click();
+    await tap(page.getByTestId(`family-received-${inviter.id}`));
     await shown(page, 'invitation-offer-sheet');
     expect(await textOf(page, 'invitation-offer-title')).toContain(inviter.name);
-    await page.getByTestId('invitation-offer-deny').click();
+    await tap(page.getByTestId('invitation-offer-deny'));
     await page.getByTestId('invitation-offer-sheet').waitFor({ state: 'detached' });
     await shown(page, 'family-empty');
     await screenshot(page, 'family-empty');

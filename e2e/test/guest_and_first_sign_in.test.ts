@@ -15,7 +15,7 @@ describe('who the patient is, from the first start on', () => {
   }
 
   it('keeps a patient who skipped the sign-in a guest after the app starts again: the ambulance and the heart ask for a sign-in', async () => {
-    const page = await enterAsGuest(suite, 'tap');
+    const page = await enterAsGuest(suite);
     await onHome(page);
 
     // The session is kept in the browser: the next start restores it and asks the server for its user.
@@ -46,11 +46,11 @@ describe('who the patient is, from the first start on', () => {
 
   it('shows a government clinic’s patient the Chats tab right after the first sign-in', async () => {
     const { page } = await suite.open('/', inTashkent);
-    await passOnboarding(page, 'tap');
+    await passOnboarding(page);
     await page.getByTestId('sign-in-phone').fill(aziz);
     await page.getByTestId('sign-in-button').tap();
     await typeCode(page);
-    await allowLocation(page, 'tap');
+    await allowLocation(page);
 
     await shown(page, 'main-tab-chats');
     await screenshot(page, 'first-sign-in-chats-tab');

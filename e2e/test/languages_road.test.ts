@@ -94,7 +94,7 @@ describe('every main screen in the language of the phone', () => {
       await page.getByTestId('sign-in-phone').pressSequentially(aziz);
       await tap('sign-in-button');
       await typeCode(page);
-      await allowLocation(page, 'tap');
+      await allowLocation(page);
       // The start with a stored session finds his government clinic, and with it the Chats tab.
       await page.reload();
       await shown(page, 'main-tab-chats');

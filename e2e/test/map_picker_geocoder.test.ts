@@ -5,7 +5,7 @@ import { screenshot, shown } from '../src/app_page';
 import { browserSuite, failedLoads, refusedWith } from '../src/browser_suite';
 import { registerByApi } from '../src/dev_server_api';
 import { enterAsPatient, tashkent } from '../src/entry_road';
-import { centreOf, drag } from '../src/finger';
+import { drag, pointOf } from '../src/touch';
 
 describe('the map picker while the geocoder fails, in the browser', () => {
   // The geocoder's refusals are what this road is about.
@@ -42,7 +42,7 @@ describe('the map picker while the geocoder fails, in the browser', () => {
     await shown(page, 'user-location-confirm');
     expect(await page.getByTestId('user-location-address').count()).toBe(0);
 
-    const centre = await centreOf(page, 'user-location-map');
+    const centre = await pointOf(page.getByTestId('user-location-map'));
     await drag(page, centre, { x: centre.x - 120, y: centre.y + 160 });
     await waitFor(
       () => lookups >= 2,

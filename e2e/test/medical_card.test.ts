@@ -2,18 +2,19 @@ import type { Page } from 'playwright-core';
 import { screenshot, shown } from '../src/app_page';
 import { browserSuite } from '../src/browser_suite';
 import { enterAsAziz } from '../src/entry_road';
+import { swipeIntoView, tap } from '../src/touch';
 
 describe('the medical card in the browser', () => {
   const suite = browserSuite();
 
   async function openMedcard(page: Page): Promise<void> {
-    await page.getByTestId('main-tab-medcard').click();
+    await tap(page.getByTestId('main-tab-medcard'));
     await shown(page, 'med-card-dashboard');
   }
 
   /** Back to the dashboard from a page `depth` pages above it. */
   async function back(page: Page, depth: number): Promise<void> {
-    for (let step = 0; step < depth; step += 1) await page.getByTestId('app-bar-back').last().click();
+    for (let step = 0; step < depth; step += 1) await tap(page.getByTestId('app-bar-back').last());
     await shown(page, 'med-card-dashboard');
   }
 
@@ -33,14 +34,14 @@ describe('the medical card in the browser', () => {
     await screenshot(page, 'medcard-tab');
 
     // The user's own QR code, and back to the dashboard.
-    await page.getByTestId('med-card-qr').click();
+    await tap(page.getByTestId('med-card-qr'));
     await shown(page, 'qr-generator-code');
     await back(page, 1);
 
     // A laboratory order: glucose above its comma interval, potassium below its interval.
-    await page.getByTestId('med-card-analyzes').click();
+    await tap(page.getByTestId('med-card-analyzes'));
     await shown(page, 'analysis-item-5');
-    await page.getByTestId('analysis-item-5').click();
+    await tap(page.getByTestId('analysis-item-5'));
     await shown(page, 'analysis-details-screen');
     await shown(page, 'study-511-max');
     await shown(page, 'study-512-min');
@@ -51,47 +52,47 @@ describe('the medical card in the browser', () => {
     expect(await page.getByTestId('study-516-result').innerText()).toBe('Отриц.');
     const sample = await previewDocument(page, '[data-testid="biomaterial-52"]');
     expect(sample).toMatch(/^blob:/);
-    await page.getByTestId('study-511-max').scrollIntoViewIfNeeded();
+    await swipeIntoView(page.getByTestId('study-511-max'));
     await screenshot(page, 'medcard-order-table');
-    await page.getByTestId('biomaterial-52').scrollIntoViewIfNeeded();
+    await swipeIntoView(page.getByTestId('biomaterial-52'));
     await painted(page);
     await screenshot(page, 'medcard-order-preview');
 
     // The whole report opens from the downloaded file in a tab of its own; no token goes into an address.
     const [report] = await Promise.all([
       page.context().waitForEvent('page'),
-      page.getByTestId('app-bar-download').click(),
+      tap(page.getByTestId('app-bar-download')),
     ]);
     expect(report.url()).toMatch(/^blob:/);
     await report.close();
     await back(page, 2);
 
     // An appointment's results: the report's preview and the attachments.
-    await page.getByTestId('med-card-appointments').click();
+    await tap(page.getByTestId('med-card-appointments'));
     await shown(page, 'appointment-result-5');
-    await page.getByTestId('appointment-result-5').click();
+    await tap(page.getByTestId('appointment-result-5'));
     await shown(page, 'appointment-result-details-screen');
     expect(await previewDocument(page, '[data-testid="appointment-result-details-screen"]')).toMatch(
       /^blob:/,
     );
     await shown(page, 'result-attachments');
-    await page
-      .locator('[data-testid="appointment-result-details-screen"] [data-testid="pdf-preview"]')
-      .scrollIntoViewIfNeeded();
+    await swipeIntoView(
+      page.locator('[data-testid="appointment-result-details-screen"] [data-testid="pdf-preview"]'),
+    );
     await painted(page);
     await screenshot(page, 'medcard-appointment-result');
-    await page.getByTestId('result-attachment-2').click();
+    await tap(page.getByTestId('result-attachment-2'));
     await page.getByText('Неверная ссылка').first().waitFor();
     await back(page, 2);
 
     // A prescription: its QR code holds its id.
-    await page.getByTestId('med-card-myRecipes').click();
+    await tap(page.getByTestId('med-card-myRecipes'));
     await shown(page, 'recipe-item-1-more');
-    await page.getByTestId('recipe-item-1-more').click();
+    await tap(page.getByTestId('recipe-item-1-more'));
     await shown(page, 'recipe-detail-screen');
     expect(await page.getByTestId('recipe-qr-code').getAttribute('aria-label')).toBe('1');
     await shown(page, 'recipe-drug-2-not-issued');
-    await page.getByTestId('recipe-info').click();
+    await tap(page.getByTestId('recipe-info'));
     await shown(page, 'recipe-qr-dialog');
     // The dialog fades in.
     await page.waitForFunction(
@@ -100,7 +101,7 @@ describe('the medical card in the browser', () => {
     expect(await page.getByTestId('recipe-qr-dialog-code').getAttribute('aria-label')).toBe('1');
     expect(await page.locator('[data-testid="recipe-qr-dialog-code"] svg').count()).toBeGreaterThan(0);
     await screenshot(page, 'medcard-prescription-qr');
-    await page.getByTestId('recipe-qr-dialog-close').click();
+    await tap(page.getByTestId('recipe-qr-dialog-close'));
     await page.getByTestId('recipe-qr-dialog').waitFor({ state: 'detached' });
   });
 });

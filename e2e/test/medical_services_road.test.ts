@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { closeInvitationOffer, connectBrowser, openApp, screenshot, type AppPage } from '../src/app_page';
+import { tap } from '../src/touch';
 
 /** The development server's demo SMS code (its default). */
 const smsCode = '1111';
@@ -36,28 +37,28 @@ describe('a medical service found by its category, booked at the clinic that off
     app = await openApp(browser, '/');
     const page = app.page;
     await shown(page, 'onboarding-page-1');
-    for (let tap = 0; tap < 3; tap += 1) await page.getByTestId('onboarding-next').click();
+    for (let step = 0; step < 3; step += 1) await tap(page.getByTestId('onboarding-next'));
     await shown(page, 'sign-in-screen');
     await page.getByTestId('sign-in-phone').pressSequentially(aziz);
-    await page.getByTestId('sign-in-button').click();
+    await tap(page.getByTestId('sign-in-button'));
     await shown(page, 'otp-verification-screen');
     await page.getByTestId('otp-pin-input').fill(smsCode);
     await shown(page, 'location-permission-screen');
-    await page.getByTestId('location-permission-continue').click();
+    await tap(page.getByTestId('location-permission-continue'));
     await shown(page, 'home-screen');
     await closeInvitationOffer(page);
 
-    await page.getByTestId('search-button').click();
+    await tap(page.getByTestId('search-button'));
     await shown(page, 'search-screen');
-    await page.getByTestId('search-tab-services').click();
-    await page.getByTestId('search-service-2').click();
+    await tap(page.getByTestId('search-tab-services'));
+    await tap(page.getByTestId('search-service-2'));
 
     await shown(page, 'services-list-screen');
     await page.getByTestId('services-list-title').getByText('Diagnostics').waitFor();
     // The ultrasound of the category's subcategory, offered by Shifo Medical Centre.
     await shown(page, 'service-offer-6');
     await screenshot(page, 'services-list');
-    await page.getByTestId('service-offer-6-choose').click();
+    await tap(page.getByTestId('service-offer-6-choose'));
 
     // The clinic's services open with the offer already chosen, and listed as the one that goes with it.
     await shown(page, 'clinic-services-screen');
@@ -66,7 +67,7 @@ describe('a medical service found by its category, booked at the clinic that off
     await shown(page, 'clinic-services-compatible');
     await shown(page, 'clinic-service-6');
     await screenshot(page, 'clinic-services-from-offer');
-    await page.getByTestId('clinic-services-confirm').click();
+    await tap(page.getByTestId('clinic-services-confirm'));
 
     // The first booking shows the guide: the booking gate has taken the service.
     await shown(page, 'appointment-onboarding-page-1');

@@ -2,6 +2,7 @@ import { screenshot, shown } from '../src/app_page';
 import { browserSuite } from '../src/browser_suite';
 import { enterAsAziz } from '../src/entry_road';
 import { deliver } from '../src/push_delivery';
+import { tap } from '../src/touch';
 
 /** A local date-time text without a zone, as the server writes the call time, `offset` seconds from now. */
 function callTime(offsetSeconds: number): string {
@@ -47,7 +48,7 @@ describe('push messages in the browser', () => {
 
     await shown(page, 'appointment-status-content');
     await screenshot(page, 'status-after-push');
-    await page.getByTestId('app-bar-back').last().click();
+    await tap(page.getByTestId('app-bar-back').last());
     await shown(page, 'waiting-room-screen');
   });
 });

@@ -11,6 +11,7 @@ import {
   typeCode,
 } from '../src/entry_road';
 import { harnessSettings } from '../src/harness_env';
+import { tap } from '../src/touch';
 
 describe('the entry roads in the browser', () => {
   // Refusals the roads cause on purpose (a wrong code, a user without a government clinic) and the unreachable API of
@@ -32,12 +33,12 @@ describe('the entry roads in the browser', () => {
     const page = await open();
     await shown(page, 'onboarding-page-1');
     await screenshot(page, 'onboarding-1');
-    await page.getByTestId('onboarding-next').click();
+    await tap(page.getByTestId('onboarding-next'));
     await pageInView(page, 'onboarding-pages', 2);
-    await page.getByTestId('onboarding-next').click();
+    await tap(page.getByTestId('onboarding-next'));
     await pageInView(page, 'onboarding-pages', 3);
     await screenshot(page, 'onboarding-3');
-    await page.getByTestId('onboarding-next').click();
+    await tap(page.getByTestId('onboarding-next'));
 
     await shown(page, 'sign-in-screen');
     await shown(page, 'sign-in-skip');
@@ -51,10 +52,10 @@ describe('the entry roads in the browser', () => {
 
     await shown(page, 'registration-warning');
     await screenshot(page, 'registration-warning');
-    await page.getByTestId('registration-warning-ok').click();
+    await tap(page.getByTestId('registration-warning-ok'));
     await page.getByTestId('registration-name').fill('Nodira Aliyeva');
     await screenshot(page, 'registration');
-    await page.getByTestId('sign-up-button').click();
+    await tap(page.getByTestId('sign-up-button'));
 
     await typeCode(page, smsCode);
     await screenshot(page, 'verification');
@@ -66,7 +67,7 @@ describe('the entry roads in the browser', () => {
     await screenshot(page, 'main-after-reload');
   });
 
-  it('refuses a wrong code with its message and takes the right one after a tap', async () => {
+  it('refuses a wrong code with its message and takes the right one typed at once, without a tap', async () => {
     const page = await open();
     await passOnboarding(page);
     await enterNumber(page, '901234567');
@@ -74,8 +75,13 @@ describe('the entry roads in the browser', () => {
     await typeCode(page, '0000');
     await shown(page, 'otp-error');
     await screenshot(page, 'verification-wrong-code');
-    await page.getByTestId('otp-pin-input').click();
-    await page.getByTestId('otp-pin-input').fill(smsCode);
+    // The cells are empty and the input has kept the keyboard: the digits typed next go into it.
+    await page.waitForFunction(() => {
+      const input = document.querySelector('[data-testid="otp-pin-input"]') as HTMLInputElement | null;
+      return input !== null && input.value === '' && document.activeElement === input;
+    });
+    expect(await page.getByTestId('otp-error').textContent()).toBe('Invalid code, try again');
+    await page.keyboard.type(smsCode);
 
     await passLocationPermission(page, 'retry');
   });
@@ -83,7 +89,7 @@ describe('the entry roads in the browser', () => {
   it('enters as a guest with Skip', async () => {
     const page = await open();
     await passOnboarding(page);
-    await page.getByTestId('sign-in-skip').click();
+    await tap(page.getByTestId('sign-in-skip'));
 
     await passLocationPermission(page, 'guest');
   });
@@ -91,10 +97,10 @@ describe('the entry roads in the browser', () => {
   it('shows Uzbek texts once Uzbek is chosen', async () => {
     const page = await open();
     await passOnboarding(page);
-    await page.getByTestId('sign-in-language').click();
+    await tap(page.getByTestId('sign-in-language'));
     await shown(page, 'language-dialog');
     await screenshot(page, 'language-dialog');
-    await page.getByTestId('language-uzbek').click();
+    await tap(page.getByTestId('language-uzbek'));
 
     await page.getByText("O'tkazib yuborish").waitFor();
     await page.getByText('telefon raqamingizni kiriting', { exact: false }).first().waitFor();

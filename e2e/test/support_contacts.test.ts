@@ -7,7 +7,7 @@ describe("the support team's contacts in a build against the development server"
   const suite = browserSuite();
 
   it('are on the help page and on the about page', async () => {
-    const page = await enterAsGuest(suite, 'tap');
+    const page = await enterAsGuest(suite);
     await page.getByTestId('main-tab-profile').tap();
     await shown(page, 'profile-guest');
 

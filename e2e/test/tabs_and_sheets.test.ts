@@ -53,7 +53,7 @@ describe('the main tabs and a sheet under the pages it opens, in the browser', (
     await shown(page, 'appointment-onboarding-page-1');
     await page.getByTestId('appointment-type-sheet').waitFor({ state: 'hidden' });
     await screenshot(page, 'booking-guide-over-the-sheet');
-    await turnPages(page, 'appointment-onboarding-pages', 'tap');
+    await turnPages(page, 'appointment-onboarding-pages');
     await shown(page, 'appointment-time-screen');
     expect(await page.getByTestId('appointment-type-sheet').isVisible()).toBe(false);
 

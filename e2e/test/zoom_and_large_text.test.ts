@@ -19,9 +19,9 @@ describe('the pages at 200 % zoom and with a 24 px minimum font', () => {
         if (minimumFont !== undefined) await context.addInitScript(minimumFontScript(minimumFont));
       },
     );
-    await passOnboarding(page, 'tap');
+    await passOnboarding(page);
     await signIn(page, aziz);
-    await allowLocation(page, 'tap');
+    await allowLocation(page);
     await shown(page, 'invitation-offer-sheet');
     return page;
   }

@@ -189,6 +189,37 @@ describe('OtpVerifyController', () => {
       expect(controller.verifyState).toBe(VerifyState.success);
     });
 
+    it.each<[string, boolean]>([
+      ['kept by the input', true],
+      ['lost on the way (to the loading overlay, say)', false],
+    ])(
+      'gives the input the focus after each wrong code, %s, so the next code is typed at once',
+      async (_case, kept) => {
+        await openFor('+998901234567');
+        const input = { focus: jest.fn(), blur: jest.fn() };
+        controller.pinFocusNode.attach(input);
+        controller.pinFocusNode.onFocusChanged(kept);
+
+        for (const attempt of [1, 2]) {
+          await controller.verifyPhoneNumber('0000');
+          expect([attempt, controller.verifyState, controller.pinController.text]).toEqual([
+            attempt,
+            VerifyState.error,
+            '',
+          ]);
+          expect(input.focus).toHaveBeenCalledTimes(attempt);
+        }
+        expect(input.blur).not.toHaveBeenCalled();
+        // The focus the controller gave back is no tap: the error marking stays in view.
+        controller.pinFocusNode.onFocusChanged(true);
+        expect(controller.pinFocusNode.focusedByRequest).toBe(!kept);
+        expect(controller.verifyState).toBe(VerifyState.error);
+
+        await controller.verifyPhoneNumber(server.smsCode);
+        expect(controller.verifyState).toBe(VerifyState.success);
+      },
+    );
+
     it('checks a code once while its check runs', async () => {
       await openFor('+998901234567');
       const verify = jest.spyOn(session.authService, 'verifyNumber');

@@ -82,10 +82,8 @@ export class OtpVerifyController extends AppController {
     this._stateSubscription = reaction(
       () => this._verifyState,
       (state) => {
-        if (state === VerifyState.error) {
-          this.pinController.clear();
-          this.pinFocusNode.unfocus();
-        } else if (state === VerifyState.success) {
+        if (state === VerifyState.error) this._takeNewCode();
+        else if (state === VerifyState.success) {
           this.pinFocusNode.unfocus();
         }
       },
@@ -119,10 +117,7 @@ export class OtpVerifyController extends AppController {
       }
       if (!signedIn) {
         // A second wrong code leaves the state as it was, so the reaction would not clear the cells again.
-        if (this._verifyState === VerifyState.error) {
-          this.pinController.clear();
-          this.pinFocusNode.unfocus();
-        }
+        if (this._verifyState === VerifyState.error) this._takeNewCode();
         this._setVerifyState(VerifyState.error);
         return;
       }
@@ -193,6 +188,15 @@ export class OtpVerifyController extends AppController {
     this.isRegistered = args.isRegistered;
     this.restartAfterSignIn = args.restartAfterSignIn;
     this.userRegistration = args.userRegistration;
+  }
+
+  /**
+   * After a wrong code: the cells are emptied and the input keeps the focus (or gets it back), so the code
+   * typed next goes into the first cell without a tap. The error marking stays until the cells are tapped.
+   */
+  private _takeNewCode(): void {
+    this.pinController.clear();
+    this.pinFocusNode.requestFocus();
   }
 
   private _setVerifyState(state: VerifyState): void {

@@ -12,7 +12,10 @@ export interface FocusTarget {
  */
 export class FocusNode {
   hasFocus = false;
+  /** The focus the input has now came from `requestFocus`, not from the user (a tap on the input). */
+  focusedByRequest = false;
   private _target: FocusTarget | null = null;
+  private _requested = false;
 
   constructor() {
     makeObservable(this, { hasFocus: observable, onFocusChanged: action });
@@ -23,7 +26,9 @@ export class FocusNode {
   }
 
   requestFocus(): void {
-    this._target?.focus();
+    if (!this._target) return;
+    if (!this.hasFocus) this._requested = true;
+    this._target.focus();
   }
 
   unfocus(): void {
@@ -34,6 +39,8 @@ export class FocusNode {
   /** Reported by the input view. */
   onFocusChanged(hasFocus: boolean): void {
     this.hasFocus = hasFocus;
+    this.focusedByRequest = hasFocus && this._requested;
+    this._requested = false;
   }
 
   dispose(): void {

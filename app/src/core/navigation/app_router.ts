@@ -1,4 +1,4 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions, type Route } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { container } from '../di/dependency_container';
 import { showAppToast } from './app_toast';
@@ -139,17 +139,20 @@ export const AppRouter = {
 
   /** Closes the top page as `navigateBack` does, but under any dialog or sheet that stays open above it. */
   popPage(result?: unknown): void {
-    const root = navigatorRegistry.root;
-    if (!root) return;
-    const nested = nestedNavigator();
-    const target = root.topRoute?.name === mainRoute && nested?.canPop ? nested : root;
-    if (!target.canPop) return;
+    const target = closingNavigator();
+    if (!target?.canPop) return;
     const top = target.topRoute;
     if (top) {
       routePages.setResult(top, result);
       routePages.markForRemoval(top);
     }
     target.dispatch(StackActions.pop());
+  },
+
+  /** The page that `popPage` would close now, if any. */
+  get closingPage(): Route<string> | undefined {
+    const target = closingNavigator();
+    return target?.canPop ? target.topRoute : undefined;
   },
 
   /**
@@ -238,6 +241,14 @@ export const AppRouter = {
 function nestedNavigator(): MountedNavigator | undefined {
   const id = NestedNavigator.getNestedNavigationId();
   return id === undefined ? undefined : navigatorRegistry.nested(id);
+}
+
+/** The navigator whose top page a back step closes: the shown tab's while it has pages to close, else the root. */
+function closingNavigator(): MountedNavigator | undefined {
+  const root = navigatorRegistry.root;
+  if (!root) return undefined;
+  const nested = nestedNavigator();
+  return root.topRoute?.name === mainRoute && nested?.canPop ? nested : root;
 }
 
 /** Where `name` opens: the shown tab's navigator for a name it has a page for, else the root navigator. */

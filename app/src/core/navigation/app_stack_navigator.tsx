@@ -40,17 +40,25 @@ function withoutParallax(interpolator: StackCardStyleInterpolator): StackCardSty
   return (props) => interpolator({ ...props, next: undefined });
 }
 
+/**
+ * Every page fills its card and scrolls inside its own views, as on a device. In the browser the stack would
+ * otherwise let its top page grow past the window for the document to scroll, which the app's document never
+ * does: the page's lower part could not be reached by a finger.
+ */
+const pageCard = { flex: 1 } as const;
+
 export function screenOptions(entry: RouteEntry): StackNavigationOptions {
   const preset = transitionPresets[entry.transition];
   return {
     headerShown: false,
     ...preset,
+    cardStyle: pageCard,
     ...(entry.parallax ? {} : { cardStyleInterpolator: withoutParallax(preset.cardStyleInterpolator) }),
     ...(entry.opaque
       ? {}
       : {
           presentation: 'transparentModal',
-          cardStyle: { backgroundColor: 'transparent' },
+          cardStyle: [pageCard, { backgroundColor: 'transparent' }],
           gestureEnabled: false,
         }),
   };

@@ -4,7 +4,8 @@ import { useEffect } from 'react';
 import type { BrowserHistory } from '../../platform/browser_history/browser_history';
 import { createBrowserHistory } from '../../platform/browser_history/browser_history_backend';
 import { AppRouter } from './app_router';
-import { navigatorRegistry } from './mounted_navigator';
+import { backRefusals } from './back_refusals';
+import { navigatorRegistry, pageIdOf } from './mounted_navigator';
 import { NestedNavigator } from './nested_routes';
 import { overlayStack } from './overlay_stack';
 
@@ -85,6 +86,8 @@ export const appBackSteps: BackSteps = {
       if (top.dismissible) top.close();
       return;
     }
+    const page = AppRouter.closingPage;
+    if (page && backRefusals.refuses(pageIdOf(page))) return;
     AppRouter.popPage();
   },
 };

@@ -5,6 +5,7 @@ import { useModalFocus } from '../../platform/accessibility/modal_focus';
 import { onSystemBack } from '../../platform/system_back/system_back';
 import { translate } from '../localization/translate';
 import { overlayStack, type OverlayEntry } from './overlay_stack';
+import { useSheetDrag, type SheetDrag } from './sheet_drag';
 
 const scrimColor = 'rgba(0, 0, 0, 0.54)';
 const enterMs = 200;
@@ -44,8 +45,25 @@ export const OverlayHost = observer(function OverlayHost() {
   );
 });
 
+interface LayerProps {
+  entry: OverlayEntry;
+  hidden: boolean;
+  top: boolean;
+}
+
 /** A layer under a page opened after it stays built, out of sight and out of reach, until it shows again. */
-function OverlayLayer({ entry, hidden, top }: { entry: OverlayEntry; hidden: boolean; top: boolean }) {
+function OverlayLayer(props: LayerProps) {
+  return props.entry.kind === 'bottomSheet' ? <SheetLayer {...props} /> : <Layer {...props} />;
+}
+
+/** A sheet can be dragged down to close wherever a tap beside it would close it. */
+function SheetLayer(props: LayerProps) {
+  const { entry, hidden } = props;
+  const drag = useSheetDrag(entry.dismissible, !hidden, () => entry.close());
+  return <Layer {...props} drag={drag} />;
+}
+
+function Layer({ entry, hidden, top, drag }: LayerProps & { drag?: SheetDrag }) {
   const progress = useRef(new Animated.Value(0)).current;
   const content = useRef<View>(null);
   const back = useCallback(() => {
@@ -64,8 +82,9 @@ function OverlayLayer({ entry, hidden, top }: { entry: OverlayEntry; hidden: boo
 
   const isSheet = entry.kind === 'bottomSheet';
   const name = isSheet ? 'bottom-sheet' : 'dialog';
+  const rise = progress.interpolate({ inputRange: [0, 1], outputRange: [48, 0] });
   const enter = isSheet
-    ? { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [48, 0] }) }] }
+    ? { transform: [{ translateY: drag ? Animated.add(rise, drag.offset) : rise }] }
     : { opacity: progress };
 
   return (
@@ -90,6 +109,8 @@ function OverlayLayer({ entry, hidden, top }: { entry: OverlayEntry; hidden: boo
         accessibilityViewIsModal
         tabIndex={-1}
         pointerEvents={shown ? 'auto' : 'none'}
+        onLayout={drag?.onLayout}
+        {...drag?.handlers}
       >
         {/* Taller than the screen (large text, a zoomed page), the dialog or sheet scrolls, so that every
             control in it stays reachable. */}

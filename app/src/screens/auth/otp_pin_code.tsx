@@ -56,8 +56,9 @@ export const OtpPinCode = observer(function OtpPinCode({ controller }: { control
         }}
         onFocus={() => {
           pinFocusNode.onFocusChanged(true);
-          // The browser's text input has no press-in: focusing the cells clears the error there.
-          controller.onPinTap();
+          // The browser's text input has no press-in: focusing the cells by a tap clears the error there. The
+          // focus the controller gives back after a wrong code is no tap, and the error stays in view.
+          if (!pinFocusNode.focusedByRequest) controller.onPinTap();
         }}
         onBlur={() => pinFocusNode.onFocusChanged(false)}
         onPressIn={() => controller.onPinTap()}

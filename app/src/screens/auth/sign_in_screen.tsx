@@ -21,6 +21,7 @@ import { TermsAndConditions } from '../../ui/widgets/components/terms_and_condit
 import { PhoneNumberInputForm } from '../../ui/widgets/forms/phone_number_input_form';
 import { FlexScreen } from '../../ui/widgets/screens/flex_screen';
 import { KeyboardEscape } from '../../ui/widgets/screens/keyboard_escape';
+import { touchArea } from '../../ui/widgets/buttons/touch_area';
 
 function useAuthController(): AuthController {
   const [controller] = useState(() => container.find(AuthController));
@@ -116,7 +117,7 @@ export const SkipButton = observer(function SkipButton() {
       testID="sign-in-skip"
       accessibilityRole="button"
       accessibilityLabel={translate('Skip')}
-      hitSlop={8}
+      style={styles.skip}
     >
       <AppText
         text="Skip"
@@ -204,7 +205,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 12,
   },
-  language: { flexDirection: 'row', alignItems: 'center' },
+  language: { flexDirection: 'row', alignItems: 'center', ...touchArea(56, 32) },
+  // A word 24 high; in some languages narrower than a finger.
+  skip: touchArea(30, 24),
   form: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingTop: 72 },
   buttons: { alignSelf: 'stretch' },
   dialog: { padding: 24, backgroundColor: AppColors.white, borderRadius: 16 },

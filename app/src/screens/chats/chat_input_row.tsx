@@ -13,6 +13,8 @@ const fontSize = 16;
 const lineHeight = 22;
 const minLines = 1;
 const maxLines = 15;
+/** The room above and below the text inside the field's box: the input's own, so a tap there lands in it. */
+const inset = 12;
 
 export interface ChatInputRowProps {
   controller: TextFieldController;
@@ -80,7 +82,7 @@ export const ChatInputRow = observer(function ChatInputRow({
           onBlur={focus.onBlur}
           cursorColor={cursorColor}
           selectionColor={cursorColor}
-          style={[styles.input, { height }]}
+          style={[styles.input, styles.inset, { height: height + 2 * inset }]}
           testID={`${testID}-field`}
           accessibilityLabel={translate('Write')}
         />
@@ -100,7 +102,7 @@ export const ChatInputRow = observer(function ChatInputRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
-  field: { flex: 1, paddingHorizontal: 16, paddingVertical: 12 },
+  field: { flex: 1, paddingHorizontal: 16 },
   // The box is the field's outline: the browser draws no focus rectangle of its own inside it.
   input: withAppFont({
     fontSize,
@@ -111,6 +113,7 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   }),
+  inset: { paddingVertical: inset },
   measure: { position: 'absolute', top: 0, left: 16, right: 16, opacity: 0, pointerEvents: 'none' },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

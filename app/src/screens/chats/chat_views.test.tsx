@@ -130,7 +130,14 @@ describe('the message field', () => {
         testID="chat-input"
       />,
     );
-    const fieldHeight = () => StyleSheet.flatten(screen.getByTestId('chat-input-field').props.style).height;
+    // The input's box takes in the room above and below the text, so that a tap there lands in it.
+    const fieldHeight = () => {
+      const { height, paddingVertical } = StyleSheet.flatten(
+        screen.getByTestId('chat-input-field').props.style,
+      );
+      expect(paddingVertical).toBe(12);
+      return Number(height) - 2 * Number(paddingVertical);
+    };
     const textIs = (height: number) =>
       fireEvent(screen.getByTestId('chat-input-measure', { includeHiddenElements: true }), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 280, height } },

@@ -8,6 +8,7 @@ import { MainAppBar } from '../../ui/widgets/appbar/main_screen_appbar';
 import { AppRefreshIndicator } from '../../ui/widgets/refresh_indicator/app_refresh_indicator';
 import { HomeContent } from './home_content';
 import { usePageResume } from './use_page_resume';
+import { touchArea } from '../../ui/widgets/buttons/touch_area';
 
 /** "/home", the Main tab's first page: the search, the ambulance, and the catalogue's sections. */
 export const HomeScreen = observer(function HomeScreen({ controller }: { controller: HomeController }) {
@@ -55,5 +56,6 @@ export const HomeScreen = observer(function HomeScreen({ controller }: { control
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
-  action: { padding: 8 },
+  // A 24 icon in its padding of 8, touched over a finger's area.
+  action: touchArea(24, 24, 8),
 });

@@ -8,6 +8,7 @@ import { LumoraAppBar } from '../../ui/widgets/appbar/appbar';
 import { AppText } from '../../ui/widgets/components/app_text';
 import { CachedImage } from '../../ui/widgets/images/cached_image';
 import { usePageReached } from '../../ui/widgets/pager/use_page_reached';
+import { useHorizontalSwipes } from '../../ui/widgets/screens/use_horizontal_swipes';
 
 /** "/images": the pictures full screen, one a page, each pinch-zoomable, with the position of the one shown. */
 export function ImageViewScreen({ controller }: { controller: ImageViewController }) {
@@ -25,6 +26,7 @@ export function ImageViewScreen({ controller }: { controller: ImageViewControlle
 function ImagePager({ controller }: { controller: ImageViewController }) {
   const scroller = useRef<ScrollView | null>(null);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  useHorizontalSwipes();
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

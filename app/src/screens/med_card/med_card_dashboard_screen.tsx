@@ -9,6 +9,7 @@ import { AppPictures } from '../../ui/pictures/app_pictures';
 import { MedcardPictures } from '../../ui/pictures/medcard_pictures';
 import { MainAppBar } from '../../ui/widgets/appbar/main_screen_appbar';
 import { AppText } from '../../ui/widgets/components/app_text';
+import { touchArea } from '../../ui/widgets/buttons/touch_area';
 
 const pictures: Record<MedCardDashboardType, string> = {
   [MedCardDashboardType.analyzes]: MedcardPictures.analyzes,
@@ -38,7 +39,7 @@ export const MedCardDashboardScreen = observer(function MedCardDashboardScreen({
           <Pressable
             key="qr"
             onPress={() => controller.onQrCodePress()}
-            hitSlop={8}
+            style={styles.qr}
             testID="med-card-qr"
             accessibilityRole="button"
             accessibilityLabel={translate('My QR code')}
@@ -117,6 +118,7 @@ const DashboardCardItem = observer(function DashboardCardItem({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
+  qr: touchArea(28),
   content: { paddingHorizontal: 16, paddingVertical: 16, gap: 16 },
   // Two cards a row; a screen too narrow for two (large text, a zoomed page) takes one a row.
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },

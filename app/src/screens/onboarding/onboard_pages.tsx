@@ -7,6 +7,7 @@ import { AppColors } from '../../ui/app_theme/app_colors';
 import { AppText } from '../../ui/widgets/components/app_text';
 import { LogoText } from '../../ui/logo/logo_text';
 import { usePageReached } from '../../ui/widgets/pager/use_page_reached';
+import { useHorizontalSwipes } from '../../ui/widgets/screens/use_horizontal_swipes';
 
 /** The introduction's pages side by side, one per screen width, moved by swipes and by the controller. */
 export const OnboardPages = observer(function OnboardPages({
@@ -15,6 +16,7 @@ export const OnboardPages = observer(function OnboardPages({
   controller: OnboardingController;
 }) {
   const window = useWindowDimensions();
+  useHorizontalSwipes();
   const width = window.width;
   // A page is as tall as the pages view, so that its flexible gaps place the logo and the texts: a horizontal
   // scroll view does not stretch its content to its own height everywhere.

@@ -6,6 +6,7 @@ import { AppIcon } from '../../ui/icons/app_icon';
 import { LumoraSilverAppbar } from '../../ui/widgets/appbar/lumora_silver_appbar';
 import { AppText } from '../../ui/widgets/components/app_text';
 import { BackButton } from '../../ui/widgets/buttons/back_button';
+import { touchArea } from '../../ui/widgets/buttons/touch_area';
 
 const toolbarHeight = 56;
 const tabsHeight = 65;
@@ -79,6 +80,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, overflow: 'hidden' },
   header: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: AppColors.white },
   toolbar: { height: toolbarHeight, justifyContent: 'center', paddingHorizontal: 16 },
-  back: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start' },
+  back: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start', ...touchArea(24) },
   tabs: { height: tabsHeight, justifyContent: 'center' },
 });

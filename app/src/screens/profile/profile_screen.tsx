@@ -11,6 +11,7 @@ import { AppButton } from '../../ui/widgets/buttons/app_button';
 import { AppText } from '../../ui/widgets/components/app_text';
 import { ProfileButton } from './profile_button';
 import { openProfilePage } from './open_profile_page';
+import { touchArea } from '../../ui/widgets/buttons/touch_area';
 
 /** The Profile tab: the user's card and the personal area's entries, or the invitation to sign in. */
 export const ProfileScreen = observer(function ProfileScreen({
@@ -29,6 +30,7 @@ export const ProfileScreen = observer(function ProfileScreen({
                 <Pressable
                   key="settings"
                   onPress={() => openProfilePage('/settings')}
+                  style={styles.settings}
                   testID="profile-settings"
                   accessibilityRole="button"
                   accessibilityLabel={translate('Settings')}
@@ -124,12 +126,14 @@ const UserCard = observer(function UserCard({ controller }: { controller: Profil
       </View>
       <Pressable
         onPress={() => openProfilePage('/editProfile')}
-        style={styles.edit}
+        style={styles.editTouch}
         testID="profile-edit"
         accessibilityRole="button"
         accessibilityLabel={translate('Edit')}
       >
-        <SvgXml xml={ProfileIcons.edit(AppColors.accent)} width={22} height={22} />
+        <View style={styles.edit}>
+          <SvgXml xml={ProfileIcons.edit(AppColors.accent)} width={22} height={22} />
+        </View>
       </Pressable>
     </View>
   );
@@ -258,5 +262,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px 0px 10px 3px #EFF4FF',
   },
   cardTexts: { flex: 1 },
+  settings: touchArea(26),
+  // Drawn 38 by 38: the icon on its tinted square.
+  editTouch: touchArea(38),
   edit: { padding: 8, borderRadius: 8, backgroundColor: '#EFF4FF' },
 });

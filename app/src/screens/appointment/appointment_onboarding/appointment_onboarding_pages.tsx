@@ -6,6 +6,7 @@ import { AppColors } from '../../../ui/app_theme/app_colors';
 import { LogoText } from '../../../ui/logo/logo_text';
 import { AppText } from '../../../ui/widgets/components/app_text';
 import { usePageReached } from '../../../ui/widgets/pager/use_page_reached';
+import { useHorizontalSwipes } from '../../../ui/widgets/screens/use_horizontal_swipes';
 
 /** The guide's pages side by side, one per screen width, moved by swipes and by the next button. */
 export const AppointmentOnboardingPages = observer(function AppointmentOnboardingPages({
@@ -14,6 +15,7 @@ export const AppointmentOnboardingPages = observer(function AppointmentOnboardin
   controller: AppointmentOnboardingController;
 }) {
   const { width } = useWindowDimensions();
+  useHorizontalSwipes();
   const onScroll = usePageReached(width, controller.pages.length, (page) => {
     if (page !== controller.currentPage) controller.onPageChanged(page);
   });

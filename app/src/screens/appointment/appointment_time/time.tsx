@@ -8,6 +8,7 @@ import { ErrorScreen } from '../../../ui/widgets/screens/error_screen';
 import { StateScreen } from '../../../ui/widgets/screens/state_screen';
 import { ScreenView } from '../../../ui/widgets/table_calendar/screen_view';
 import { usePageReached } from '../../../ui/widgets/pager/use_page_reached';
+import { useHorizontalSwipes } from '../../../ui/widgets/screens/use_horizontal_swipes';
 
 /** The focused day's slots: a placeholder while they load, the retry when they failed. */
 export function Time({ controller }: { controller: AppointmentTimeController }) {
@@ -49,6 +50,7 @@ const SlotPager = observer(function SlotPager({
   const onScroll = usePageReached(width, controller.pages.length, (page) => {
     if (page !== controller.activePageIndex) controller.changeActivePageIndex(page);
   });
+  useHorizontalSwipes();
   return (
     <ScrollView
       ref={(view) => controller.slotsPageController?.attach(view, width, onScroll.turnTo)}

@@ -8,6 +8,7 @@ import { AppColors, withOpacity } from '../../../ui/app_theme/app_colors';
 import { AppText } from '../../../ui/widgets/components/app_text';
 import { ConsultantPictures } from './consultant_pictures';
 import { usePageReached } from '../../../ui/widgets/pager/use_page_reached';
+import { useHorizontalSwipes } from '../../../ui/widgets/screens/use_horizontal_swipes';
 
 /** The consultant chat's introduction: its pages, swiped or moved by the button, and "Ask Question" last. */
 export const ChatOnboarding = observer(function ChatOnboarding({
@@ -16,6 +17,7 @@ export const ChatOnboarding = observer(function ChatOnboarding({
   controller: ConsultantChatController;
 }) {
   const [width, setWidth] = useState(0);
+  useHorizontalSwipes();
   const onScroll = usePageReached(width, controller.onboardingPages.length, (page) => {
     if (page !== controller.page) controller.onPageChanged(page);
   });

@@ -4,6 +4,7 @@ import type { ClinicDto } from '../../../models/clinic/clinic_dto';
 import { title2TextStyle, title3TextStyle } from '../../../ui/app_theme/app_text_styles';
 import { AppText } from '../../../ui/widgets/components/app_text';
 import { CachedImage } from '../../../ui/widgets/images/cached_image';
+import { useHorizontalSwipes } from '../../../ui/widgets/screens/use_horizontal_swipes';
 
 /** Where the clinic is and what it is about. */
 export function ClinicDescription({ clinic }: { clinic: ClinicDto }) {
@@ -28,6 +29,7 @@ export function ClinicGallery({
   onPhotoPress: (index: number) => void;
 }) {
   const gallery = clinic.gallery ?? [];
+  useHorizontalSwipes();
   if (gallery.length === 0) return null;
   return (
     <View testID="clinic-gallery">

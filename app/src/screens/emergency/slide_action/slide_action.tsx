@@ -12,11 +12,15 @@ import { translate } from '../../../core/localization/translate';
 import { AppColors, withOpacity } from '../../../ui/app_theme/app_colors';
 import { withAppFont } from '../../../ui/app_theme/app_fonts';
 import { AppIcon } from '../../../ui/icons/app_icon';
+import { touchGestures } from '../../../platform/touch/touch_gestures_backend';
+import { spacePressProps } from '../../../platform/accessibility/space_press';
+import { useHorizontalSwipes } from '../../../ui/widgets/screens/use_horizontal_swipes';
 import type { SlideActionKey } from './slide_action_key';
 import {
   initialSlide,
   isArmed,
   slideHeight,
+  slideProgress,
   slideReducer,
   type SlideEvent,
   type SlideModel,
@@ -74,6 +78,9 @@ export function SlideAction({ slideKey, onSubmit, testID = 'slide-action' }: Sli
   /** The track has its own width while it narrows and widens again; otherwise it takes the room it has. */
   const [sized, setSized] = useState(false);
   const [maxDx, setMaxDx] = useState(0);
+  /** The share of the track covered, in percent, as assistive technology reads the slider's value. */
+  const [percent, setPercent] = useState(0);
+  useHorizontalSwipes();
 
   const armedNow = useRef(false);
 
@@ -90,6 +97,7 @@ export function SlideAction({ slideKey, onSubmit, testID = 'slide-action' }: Sli
       }).start();
     }
     setMaxDx(model.current.maxDx);
+    setPercent(Math.round(slideProgress(model.current) * 100));
     return model.current;
   };
 
@@ -124,6 +132,15 @@ export function SlideAction({ slideKey, onSubmit, testID = 'slide-action' }: Sli
     }
     values.dx.setValue(before.dx);
     timing(values.dx, 0, fastOutSlowIn).start();
+  };
+
+  /** A screen reader's activation, or Enter or Space on the focused button: a full slide. */
+  const activate = () => {
+    const accepted = apply({ type: 'activated', canSubmit: submit.current !== undefined });
+    if (accepted.phase !== 'completing') return;
+    values.dx.stopAnimation();
+    values.dx.setValue(accepted.dx);
+    void complete();
   };
 
   const responder = useMemo(() => {
@@ -243,31 +260,44 @@ export function SlideAction({ slideKey, onSubmit, testID = 'slide-action' }: Sli
               },
             ]}
             testID={`${testID}-button`}
+            accessible
+            focusable
             accessibilityRole="adjustable"
             accessibilityLabel={translate('Swipe to call an ambulance')}
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={percent}
+            accessibilityActions={[{ name: 'activate', label: translate('Call an ambulance') }]}
+            onAccessibilityAction={({ nativeEvent }) => {
+              if (nativeEvent.actionName === 'activate') activate();
+            }}
+            {...spacePressProps(activate, { enter: true })}
           >
-            {armed ? (
-              <AppIcon name="check" size={26} color={AppColors.white} />
-            ) : (
-              <Animated.Text
-                style={[
-                  styles.sos,
-                  {
-                    transform: [
-                      {
-                        rotate: values.dx.interpolate({
-                          inputRange: [0, span],
-                          outputRange: ['0deg', '-180deg'],
-                          extrapolate: 'clamp',
-                        }),
-                      },
-                    ],
-                  },
-                ]}
-              >
-                SOS
-              </Animated.Text>
-            )}
+            {/* The face changes under the finger; it takes no touch, so the lift reaches the button. */}
+            <View pointerEvents="none" style={styles.face}>
+              {armed ? (
+                <AppIcon name="check" size={26} color={AppColors.white} />
+              ) : (
+                <Animated.Text
+                  style={[
+                    styles.sos,
+                    {
+                      transform: [
+                        {
+                          rotate: values.dx.interpolate({
+                            inputRange: [0, span],
+                            outputRange: ['0deg', '-180deg'],
+                            extrapolate: 'clamp',
+                          }),
+                        },
+                      ],
+                    },
+                  ]}
+                >
+                  SOS
+                </Animated.Text>
+              )}
+            </View>
           </Animated.View>
         </>
       )}
@@ -300,6 +330,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     cursor: 'pointer',
+    // A sideways move of the finger is the slide's; an upward or downward one still scrolls the page.
+    ...touchGestures.touchAction('pan-y'),
   },
+  face: { alignItems: 'center', justifyContent: 'center' },
   sos: withAppFont({ color: AppColors.white, fontSize: 16, fontWeight: '800' }),
 });

@@ -40,6 +40,30 @@ describe('the slide control', () => {
     expect(released.dx).toBe(accepted ? model.dx : 0);
   });
 
+  it.each<[string, SlideModel, boolean, SlideModel['phase']]>([
+    ['at rest', measured, true, 'completing'],
+    ['half way through a drag', at(0.5), true, 'completing'],
+    ['without a submit callback', measured, false, 'idle'],
+    ['before the track is measured', initialSlide, true, 'idle'],
+    [
+      'while it completes already',
+      slideReducer(at(1), { type: 'released', canSubmit: true }),
+      true,
+      'completing',
+    ],
+  ])(
+    'takes an activation %s as a full slide where a slide would be taken',
+    (_case, model, canSubmit, phase) => {
+      const activated = slideReducer(model, { type: 'activated', canSubmit });
+
+      expect(activated.phase).toBe(phase);
+      if (model.phase === 'idle' && phase === 'completing') {
+        expect(activated).toMatchObject({ dx: model.maxDx, endDx: model.maxDx });
+        expect(isArmed(activated)).toBe(true);
+      } else expect(activated).toBe(model);
+    },
+  );
+
   it('turns its colours from nine tenths on', () => {
     expect([0, 0.89, 0.9, 1].map((share) => isArmed(at(share)))).toEqual([false, false, true, true]);
     expect(slideProgress(initialSlide)).toBe(0);

@@ -27,6 +27,7 @@ export type SlideEvent =
   | { readonly type: 'measured'; readonly trackWidth: number; readonly buttonWidth: number }
   | { readonly type: 'dragged'; readonly by: number }
   | { readonly type: 'released'; readonly canSubmit: boolean }
+  | { readonly type: 'activated'; readonly canSubmit: boolean }
   | { readonly type: 'completed' }
   | { readonly type: 'resetting' }
   | { readonly type: 'reset' };
@@ -43,7 +44,8 @@ export function isArmed(model: SlideModel): boolean {
 
 /**
  * The next state of a slide. A release is accepted only beyond the threshold and with a submit callback;
- * anything else slides back (`endDx` is where that starts, `dx` then returns to 0). Once accepted, further
+ * anything else slides back (`endDx` is where that starts, `dx` then returns to 0). An activation (a screen
+ * reader's or a key's) is a full slide. Once accepted, further
  * drags and releases change nothing until the control has been reset, so one slide submits once.
  */
 export function slideReducer(model: SlideModel, event: SlideEvent): SlideModel {
@@ -60,6 +62,10 @@ export function slideReducer(model: SlideModel, event: SlideEvent): SlideModel {
         ? { ...model, phase: 'completing', endDx: model.dx }
         : { ...model, endDx: model.dx, dx: 0 };
     }
+    case 'activated':
+      // What a full slide does, for whoever cannot drag: the button is at the end and the slide is accepted.
+      if (model.phase !== 'idle' || !event.canSubmit || model.maxDx === 0) return model;
+      return { ...model, phase: 'completing', dx: model.maxDx, endDx: model.maxDx };
     case 'completed':
       return model.phase === 'completing' ? { ...model, phase: 'completed' } : model;
     case 'resetting':

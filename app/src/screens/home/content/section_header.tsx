@@ -4,6 +4,7 @@ import { AppColors } from '../../../ui/app_theme/app_colors';
 import { title2TextStyle } from '../../../ui/app_theme/app_text_styles';
 import { AppIcon } from '../../../ui/icons/app_icon';
 import { AppText } from '../../../ui/widgets/components/app_text';
+import { fingerSize, touchArea } from '../../../ui/widgets/buttons/touch_area';
 
 /** A row's heading with a small forward arrow; a tap opens the whole list. */
 export function SectionHeader({
@@ -30,5 +31,11 @@ export function SectionHeader({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
+  // A heading 24 high, touched over a finger's height.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    ...touchArea(fingerSize, 24, { horizontal: 16, vertical: 0 }),
+  },
 });

@@ -14,6 +14,7 @@ import { AppText } from '../../../ui/widgets/components/app_text';
 import { StateScreen } from '../../../ui/widgets/screens/state_screen';
 import { InvitationOfferBottomSheet } from './bottom_sheets/invitation_offer_bottom_sheet';
 import { ConfirmDialog } from '../../../ui/widgets/components/confirm_dialog';
+import { touchArea } from '../../../ui/widgets/buttons/touch_area';
 
 /** "/family_account": the family members and the open invitations both ways. */
 export const FamilyAccountScreen = observer(function FamilyAccountScreen({
@@ -177,6 +178,7 @@ function RemoveIcon({ onTap, testID }: { onTap: () => void; testID: string }) {
   return (
     <Pressable
       onPress={onTap}
+      style={styles.remove}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={translate('Delete')}
@@ -231,6 +233,7 @@ export function showRemoveFamilyMemberDialog(
 }
 
 const styles = StyleSheet.create({
+  remove: touchArea(24),
   page: { flex: 1, backgroundColor: AppColors.white },
   empty: { flex: 1, padding: 16, alignItems: 'center', gap: 16 },
   third: { flex: 1 },

@@ -5,6 +5,7 @@ import { SearchType } from '../../../controllers/search/search_tab';
 import { spacePressProps } from '../../../platform/accessibility/space_press';
 import { AppColors } from '../../../ui/app_theme/app_colors';
 import { AppText } from '../../../ui/widgets/components/app_text';
+import { fingerSize, touchArea } from '../../../ui/widgets/buttons/touch_area';
 
 const tabs: readonly { type: SearchType; label: string; id: string }[] = [
   { type: SearchType.doctors, label: 'Doctors', id: 'doctors' },
@@ -44,16 +45,18 @@ const SearchTab = observer(function SearchTab({
   return (
     <Pressable
       onPress={() => controller.onActiveTabChanged(type)}
-      style={[styles.tab, active ? styles.activeTab : styles.idleTab]}
+      style={styles.touch}
       testID={`search-tab-${id}`}
       accessibilityRole="tab"
       // Named by its texts, the tab's name and its number of hits.
       aria-selected={active}
       {...spacePressProps(() => controller.onActiveTabChanged(type))}
     >
-      <AppText text={label} fontSize={13} maxLines={1} />
-      <View style={[styles.badge, { backgroundColor: active ? AppColors.white : '#D8E5FD' }]}>
-        <AppText text={String(total)} translate={false} fontSize={12} testID={`search-tab-${id}-total`} />
+      <View style={[styles.tab, active ? styles.activeTab : styles.idleTab]}>
+        <AppText text={label} fontSize={13} maxLines={1} />
+        <View style={[styles.badge, { backgroundColor: active ? AppColors.white : '#D8E5FD' }]}>
+          <AppText text={String(total)} translate={false} fontSize={12} testID={`search-tab-${id}-total`} />
+        </View>
       </View>
     </Pressable>
   );
@@ -61,8 +64,9 @@ const SearchTab = observer(function SearchTab({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingBottom: 8 },
+  // The pill is 38 high (its badge and padding); a finger's height takes the touch.
+  touch: { flex: 1, ...touchArea(fingerSize, 38) },
   tab: {
-    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -21,6 +21,7 @@ import { EmptyScreen } from '../../../ui/widgets/screens/empty_screen';
 import { ClinicItem } from '../../clinics/clinic_item';
 import { DoctorItem } from '../../doctors/doctor/doctor_item';
 import { usePageReached } from '../../../ui/widgets/pager/use_page_reached';
+import { useHorizontalSwipes } from '../../../ui/widgets/screens/use_horizontal_swipes';
 
 const pageOrder = [SearchType.doctors, SearchType.services, SearchType.clinics] as const;
 
@@ -31,6 +32,7 @@ export const SearchTabBarView = observer(function SearchTabBarView({
   controller: SearchController;
 }) {
   const scroller = useRef<ScrollView | null>(null);
+  useHorizontalSwipes();
   const [width, setWidth] = useState(0);
   // Once the pages are laid out, the tab shown first is the one in view.
   useEffect(() => {
@@ -66,6 +68,7 @@ export const SearchTabBarView = observer(function SearchTabBarView({
       keyboardShouldPersistTaps="handled"
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       style={styles.pages}
+      contentContainerStyle={styles.pageRow}
       testID="search-pages"
     >
       {/* Each page a child of its own: the pages lie side by side. */}
@@ -136,10 +139,14 @@ export const SearchTabBarView = observer(function SearchTabBarView({
   );
 });
 
-/** A tab's page, one screen wide: built when first shown, kept while another is shown. */
+/**
+ * A tab's page, one screen wide and as high as the pager, so that its list scrolls within it (a page as high
+ * as its list would be cut off by the pager, out of a finger's reach): built when first shown, kept while
+ * another is shown.
+ */
 function Page({ width, active, children }: { width: number; active: boolean; children: ReactNode }) {
   return (
-    <View style={{ width }}>
+    <View style={[styles.page, { width }]}>
       <KeepAliveScreen child={children} active={active} />
     </View>
   );
@@ -169,6 +176,8 @@ const TabPage = observer(function TabPage<T>({
 
 const styles = StyleSheet.create({
   pages: { flex: 1 },
+  pageRow: { flexGrow: 1 },
+  page: { height: '100%' },
   list: { paddingHorizontal: 16, paddingVertical: 8 },
   category: {
     flexDirection: 'row',

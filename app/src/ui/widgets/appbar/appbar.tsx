@@ -7,6 +7,7 @@ import { AppColors } from '../../app_theme/app_colors';
 import { AppIcon } from '../../icons/app_icon';
 import { AppText } from '../components/app_text';
 import { BackButton } from '../buttons/back_button';
+import { touchArea } from '../buttons/touch_area';
 
 export interface LumoraAppBarProps {
   /** A translation key; without it the back control reads "Back". */
@@ -42,6 +43,7 @@ export const LumoraAppBar = observer(function LumoraAppBar({
         {showFavorite ? (
           <Pressable
             onPress={onAction}
+            style={styles.favorite}
             testID="app-bar-favorite"
             accessibilityRole="checkbox"
             accessibilityLabel={translate('Favorites')}
@@ -82,8 +84,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  back: { flexDirection: 'row', alignItems: 'center', borderRadius: 20 },
+  back: { flexDirection: 'row', alignItems: 'center', borderRadius: 20, ...touchArea(24) },
   gap10: { width: 10 },
   title: { flex: 1 },
-  download: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  favorite: touchArea(26),
+  download: { flexDirection: 'row', alignItems: 'center', gap: 5, ...touchArea(26) },
 });

@@ -6,6 +6,7 @@ import { AppColors } from '../../app_theme/app_colors';
 import { overlayColor } from '../../app_theme/app_text_styles';
 import { AppText } from '../components/app_text';
 import { useInkHighlight } from './button_highlight';
+import { fingerSize, touchArea } from './touch_area';
 
 export interface AppButtonProps {
   /** The label's translation key. */
@@ -60,31 +61,36 @@ export const AppButton = observer(function AppButton({
         onPressIn={() => highlight.pressIn()}
         onPressOut={() => highlight.pressOut()}
         disabled={!onPressed}
-        style={[
-          styles.button,
-          outlined ? { borderColor: color, borderWidth: 2 } : { backgroundColor: color },
-        ]}
+        // A button drawn lower than a finger is touched over a finger's height.
+        style={[styles.fill, typeof height === 'number' ? touchArea(fingerSize, height) : null]}
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={translate(text)}
         aria-disabled={!onPressed}
       >
-        <Animated.View
+        <View
           style={[
-            StyleSheet.absoluteFill,
-            styles.highlight,
-            { backgroundColor: appButtonHighlight(color, outlined), opacity: highlight.opacity },
+            styles.button,
+            outlined ? { borderColor: color, borderWidth: 2 } : { backgroundColor: color },
           ]}
-        />
-        <View style={styles.content}>
-          {icon}
-          <AppText
-            text={text}
-            color={appButtonTextColor(textColor, outlined)}
-            fontSize={16}
-            fontWeight="700"
-            textAlign="center"
+        >
+          <Animated.View
+            style={[
+              StyleSheet.absoluteFill,
+              styles.highlight,
+              { backgroundColor: appButtonHighlight(color, outlined), opacity: highlight.opacity },
+            ]}
           />
+          <View style={styles.content}>
+            {icon}
+            <AppText
+              text={text}
+              color={appButtonTextColor(textColor, outlined)}
+              fontSize={16}
+              fontWeight="700"
+              textAlign="center"
+            />
+          </View>
         </View>
       </Pressable>
     </View>
@@ -92,6 +98,7 @@ export const AppButton = observer(function AppButton({
 });
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   button: { flex: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   highlight: { borderRadius: 12, pointerEvents: 'none' },
   content: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../app_theme/app_colors';
 import { spacePressProps } from '../../../platform/accessibility/space_press';
 import { AppIcon } from '../../icons/app_icon';
+import { touchArea } from './touch_area';
 
 export interface AppCheckboxProps {
   borderColor: string;
@@ -32,7 +33,7 @@ export function AppCheckbox({
   return (
     <Pressable
       onPress={toggle}
-      style={styles.box}
+      style={styles.touch}
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
@@ -70,6 +71,8 @@ export function AppCheckboxMark({
 }
 
 const styles = StyleSheet.create({
+  // Drawn 24 by 24; a finger's area around it.
+  touch: touchArea(24),
   box: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   mark: { width: side, height: side, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
 });

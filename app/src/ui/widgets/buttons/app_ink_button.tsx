@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useInkHighlight } from './button_highlight';
 
 export interface AppInkButtonProps {
@@ -8,10 +8,19 @@ export interface AppInkButtonProps {
   onTap: () => void;
   testID: string;
   accessibilityLabel: string;
+  /** Grows the area that takes a touch beyond what is drawn (`touchArea`); the highlight stays on `child`. */
+  touchArea?: ViewStyle;
 }
 
 /** A tappable area around `child` with the app's light grey press highlight. */
-export function AppInkButton({ radius, child, onTap, testID, accessibilityLabel }: AppInkButtonProps) {
+export function AppInkButton({
+  radius,
+  child,
+  onTap,
+  testID,
+  accessibilityLabel,
+  touchArea,
+}: AppInkButtonProps) {
   const highlight = useInkHighlight();
   return (
     <Pressable
@@ -21,19 +30,21 @@ export function AppInkButton({ radius, child, onTap, testID, accessibilityLabel 
       }}
       onPressIn={() => highlight.pressIn()}
       onPressOut={() => highlight.pressOut()}
-      style={{ borderRadius: radius, overflow: 'hidden' }}
+      style={touchArea}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
     >
-      <Animated.View
-        style={[
-          StyleSheet.absoluteFill,
-          styles.highlight,
-          { borderRadius: radius, opacity: highlight.opacity },
-        ]}
-      />
-      {child}
+      <View style={{ borderRadius: radius, overflow: 'hidden' }}>
+        <Animated.View
+          style={[
+            StyleSheet.absoluteFill,
+            styles.highlight,
+            { borderRadius: radius, opacity: highlight.opacity },
+          ]}
+        />
+        {child}
+      </View>
     </Pressable>
   );
 }

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { translate } from '../../../core/localization/translate';
 import { AppColors } from '../../app_theme/app_colors';
 import { AppText } from '../components/app_text';
+import { touchArea } from './touch_area';
 
 export interface MoreButtonProps {
   onTap: () => void;
@@ -14,6 +15,7 @@ export const MoreButton = observer(function MoreButton({ onTap, testID = 'more-b
   return (
     <Pressable
       onPress={onTap}
+      style={styles.touch}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={translate('+ more')}
@@ -22,3 +24,6 @@ export const MoreButton = observer(function MoreButton({ onTap, testID = 'more-b
     </Pressable>
   );
 });
+
+// A line of text 19 high, in some languages narrower than a finger.
+const styles = StyleSheet.create({ touch: touchArea(30, 19) });

@@ -8,6 +8,7 @@ import { title3TextStyle } from '../../app_theme/app_text_styles';
 import { AppIcon } from '../../icons/app_icon';
 import { AppPictures } from '../../pictures/app_pictures';
 import { AppText } from './app_text';
+import { fingerSize, touchArea } from '../buttons/touch_area';
 import { launchUrl, serverLink, telephoneLink } from './url_launcher';
 
 export interface SocialLinksProps {
@@ -87,8 +88,18 @@ const ContactLineView = observer(function ContactLineView({ line }: { line: Cont
   );
 });
 
+/** A line is 22 to 24 high; it is touched over a finger's height, 16 below the line above it. */
+const lineArea = touchArea(fingerSize, 22);
+const lineGap = 16;
+
 const styles = StyleSheet.create({
   box: { borderRadius: 12, backgroundColor: '#F6F6F6', padding: 16 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 16 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    ...lineArea,
+    marginTop: lineGap + Number(lineArea.marginVertical),
+  },
   label: { fontSize: 16, textDecorationLine: 'underline' },
 });

@@ -6,6 +6,11 @@ import { AppText } from './app_text';
 import { SitePage, sitePageUrl } from './site_pages';
 import type { TermsAndConditionsProps } from './terms_and_conditions_props';
 import { launchUrl } from './url_launcher';
+import { touchGestures } from '../../../platform/touch/touch_gestures_backend';
+import { fingerSize } from '../buttons/touch_area';
+
+/** The links are runs of the sentence, 19 high; their touch area is a finger's height. */
+const link = [{ color: AppColors.accent, fontSize: 14 }, touchGestures.linkArea(19, fingerSize)];
 
 const openTermsOfUse = () => void launchUrl(sitePageUrl(SitePage.termsOfUse));
 const openPrivacyPolicy = () => void launchUrl(sitePageUrl(SitePage.privacyPolicy));
@@ -23,14 +28,14 @@ export const TermsAndConditions = observer(function TermsAndConditions({ consent
           <AppText text={/\s$/.test(lead) ? lead : `${lead} `} color={AppColors.grey} translate={false} />
           <AppText
             text="Sign in Google Play_2"
-            color={AppColors.accent}
+            style={link}
             onPress={openTermsOfUse}
             testID="terms-terms-of-use"
           />
           <AppText text="Sign in Google Play_3" color={AppColors.grey} />
           <AppText
             text="Sign in Google Play_4"
-            color={AppColors.accent}
+            style={link}
             onPress={openPrivacyPolicy}
             testID="terms-privacy-policy"
           />
@@ -39,14 +44,14 @@ export const TermsAndConditions = observer(function TermsAndConditions({ consent
         <Text style={styles.sentence}>
           <AppText
             text="Правила использования"
-            color={AppColors.accent}
+            style={link}
             onPress={openTermsOfUse}
             testID="terms-terms-of-use"
           />
           <AppText text=" и " color={AppColors.grey} />
           <AppText
             text="Политика конфиденциальности"
-            color={AppColors.accent}
+            style={link}
             onPress={openPrivacyPolicy}
             testID="terms-privacy-policy"
           />

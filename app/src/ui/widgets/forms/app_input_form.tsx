@@ -67,10 +67,11 @@ export const AppInputForm = observer(function AppInputForm({
   accessibilityLabel,
 }: AppInputFormProps) {
   const multiline = maxLines > 1 || keyboardType === 'multiline';
+  const { paddingTop, paddingBottom, paddingLeft, paddingRight } = contentPadding;
   const focus = useFieldFocus();
   return (
     <View style={[styles.box, { backgroundColor: background }, focus.ring]}>
-      <View style={[styles.field, contentPadding]}>
+      <View style={[styles.field, { paddingLeft, paddingRight }]}>
         {icon ? <AppIcon name={icon} color={AppColors.accent} /> : null}
         <TextInput
           value={controller.text}
@@ -89,7 +90,9 @@ export const AppInputForm = observer(function AppInputForm({
           numberOfLines={multiline ? maxLines : undefined}
           cursorColor={cursorColor}
           selectionColor={cursorColor}
-          style={[styles.input, { color: textColor }]}
+          // The padding above and below the text is the input's own, so that a tap anywhere on the box's
+          // height lands in it.
+          style={[styles.input, { color: textColor, paddingTop, paddingBottom }]}
           testID={testID}
           accessibilityLabel={accessibilityLabel ?? hint}
         />

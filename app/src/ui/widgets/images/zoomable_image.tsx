@@ -104,10 +104,13 @@ export function ZoomableImage({ uri, pictureSize, testID }: ZoomableImageProps) 
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <GestureDetector gesture={gesture}>
+      {/* In the browser: shown whole, a sideways swipe is left to the pager that holds the picture (a pinch
+          never is); zoomed in, every move of a finger pans it. */}
+      <GestureDetector gesture={gesture} touchAction={zoomedIn ? 'none' : 'pan-x'}>
         <View style={styles.view} onLayout={onLayout} testID={testID}>
           {base ? (
             <Animated.View
+              testID={testID && `${testID}-zoom`}
               style={{
                 width: base.width,
                 height: base.height,

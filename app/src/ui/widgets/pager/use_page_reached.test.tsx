@@ -49,6 +49,16 @@ describe('usePageReached', () => {
     expect(onPageReached.mock.calls.map(([page]) => page)).toEqual(reached);
   });
 
+  it('takes the next swipe at once after the app follows a swipe to the page it rested on', () => {
+    const onPageReached = jest.fn((page: number) => turnTo(page));
+    render(<Pager onPageReached={onPageReached} />);
+    scrollTo(width);
+    act(() => jest.advanceTimersByTime(150));
+    scrollTo(width * 2);
+    act(() => jest.advanceTimersByTime(150));
+    expect(onPageReached.mock.calls.map(([page]) => page)).toEqual([1, 2]);
+  });
+
   it('reports nothing while the scrolling goes on, and nothing once the pager is gone', () => {
     const onPageReached = jest.fn();
     const { unmount } = render(<Pager onPageReached={onPageReached} />);

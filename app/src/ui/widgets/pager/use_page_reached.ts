@@ -30,6 +30,8 @@ export function usePageReached(
 ): PageReachedHandler {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const turn = useRef<{ page: number; until: number } | null>(null);
+  /** Where the pager was last seen; null before its first scroll. */
+  const lastOffset = useRef<number | null>(null);
   const latest = useRef({ pageWidth, pageCount, onPageReached });
   latest.current = { pageWidth, pageCount, onPageReached };
   useEffect(() => () => clearTimeout(timer.current ?? undefined), []);
@@ -37,6 +39,7 @@ export function usePageReached(
   handler.current ??= Object.assign(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const offset = event.nativeEvent.contentOffset.x;
+      lastOffset.current = offset;
       clearTimeout(timer.current ?? undefined);
       timer.current = setTimeout(() => {
         const { pageWidth: width, pageCount: count, onPageReached: reached } = latest.current;
@@ -52,6 +55,13 @@ export function usePageReached(
     {
       turnTo(page: number) {
         clearTimeout(timer.current ?? undefined);
+        // A turn to the page already in view (the app following a swipe that rested there) moves nothing:
+        // holding back rests elsewhere would swallow the patient's next swipe.
+        const at = lastOffset.current;
+        if (at !== null && Math.abs(at - page * latest.current.pageWidth) <= 1) {
+          turn.current = null;
+          return;
+        }
         turn.current = { page, until: Date.now() + turnGuardMs };
       },
     },

@@ -1,5 +1,14 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
+import { backRefusals } from '../../../core/navigation/back_refusals';
+import { pageIdOf } from '../../../core/navigation/mounted_navigator';
+
 /**
- * The browser has no system back that a page could refuse: its back button walks the browser's history,
- * which the navigator owns. Nothing to do here.
+ * Refuses the browser's back button for as long as the calling view's page is shown: the page stays, and the
+ * history entry the button took is put back. The app itself can still close the page.
  */
-export function useBackRefused(): void {}
+export function useBackRefused(): void {
+  const route = useContext(NavigationRouteContext);
+  const pageId = route ? pageIdOf(route) : null;
+  useEffect(() => (pageId === null ? undefined : backRefusals.refuse(pageId)), [pageId]);
+}

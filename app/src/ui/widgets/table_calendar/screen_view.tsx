@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { TimeIntervalDto } from '../../../models/appointment/slots_dto';
 import { AppColors, withOpacity } from '../../app_theme/app_colors';
 import { title2TextStyle } from '../../app_theme/app_text_styles';
 import { AppInkButton } from '../buttons/app_ink_button';
+import { fingerSize } from '../buttons/touch_area';
 import { AppText } from '../components/app_text';
 
 export interface ScreenViewProps {
@@ -33,6 +34,7 @@ export function ScreenView({ slots, onSlotSelected, testID = 'slot-page' }: Scre
               onTap={() => onSlotSelected(slot)}
               testID={`slot-${slotLabel(slot)}`}
               accessibilityLabel={slotLabel(slot)}
+              touchArea={slotTouchArea(cell.height)}
               child={
                 <View style={[styles.slot, styles.free, cell]}>
                   <AppText
@@ -67,6 +69,15 @@ export function ScreenView({ slots, onSlotSelected, testID = 'slot-page' }: Scre
 
 const columns = 4;
 const gap = 8;
+
+/**
+ * A slot lower than a finger is touched over a finger's height, grown downwards into the gap below it: the
+ * first row lies against the top of the pager, which cuts off anything above it.
+ */
+function slotTouchArea(height: number): ViewStyle {
+  const grow = Math.max(0, Math.ceil(fingerSize - height));
+  return { paddingBottom: grow, marginBottom: -grow };
+}
 
 const styles = StyleSheet.create({
   // At most 220 high: the slot area it sits in is usually lower.

@@ -15,6 +15,9 @@ import type { CalendarPageController } from './calendar_page_controller';
 import { CellContent } from './cell_content';
 import { TableCalendarBase } from './table_calendar_base';
 
+/** A long press on a day chooses nothing: taken by this, it does not end as a tap. */
+const ignoreLongPress = () => {};
+
 export interface TableCalendarProps {
   firstDay: Date;
   lastDay: Date;
@@ -80,6 +83,7 @@ export function TableCalendar({
     return (
       <Pressable
         onPress={() => onDayTapped(day)}
+        onLongPress={ignoreLongPress}
         style={styles.cell}
         testID={`calendar-day-${key}${outside ? '-outside' : ''}`}
         // An empty cell of another month still takes a finger's tap, but is no stop for the keyboard or a

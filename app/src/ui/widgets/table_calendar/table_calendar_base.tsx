@@ -22,6 +22,7 @@ import {
   weekRowHeight,
 } from './calendar_geometry';
 import { CalendarPageController } from './calendar_page_controller';
+import { useHorizontalSwipes } from '../screens/use_horizontal_swipes';
 
 export interface TableCalendarBaseProps {
   firstDay: CalendarDay;
@@ -59,6 +60,7 @@ export function TableCalendarBase({
   testID = 'table-calendar',
 }: TableCalendarBaseProps) {
   const { width } = useWindowDimensions();
+  useHorizontalSwipes();
   const count = pageCount(firstDay, lastDay);
   const [initialIndex] = useState(() => pageIndexOf(firstDay, focusedDay));
   const [controller] = useState(() => new CalendarPageController(initialIndex, count));

@@ -23,6 +23,7 @@ import { AppButton } from '../../../../ui/widgets/buttons/app_button';
 import { AppText } from '../../../../ui/widgets/components/app_text';
 import { PaginatedListView } from '../../../../ui/widgets/lists/paginated_list_view';
 import type { PagingController } from '../../../../ui/widgets/lists/paging_controller';
+import { useHorizontalSwipes } from '../../../../ui/widgets/screens/use_horizontal_swipes';
 
 type Props = { controller: AppointmentOverviewController };
 
@@ -32,6 +33,7 @@ type Props = { controller: AppointmentOverviewController };
  */
 export const AppointmentTabView = observer(function AppointmentTabView({ controller }: Props) {
   const [width, setWidth] = useState(0);
+  useHorizontalSwipes();
   const scroll = useRef<ScrollView>(null);
   /** The page a tap on the tab bar scrolls to; positions passed on the way there are no swipe. */
   const target = useRef<number | null>(null);
