@@ -98,6 +98,9 @@ function isKnownForeground(pair: KnownContrastPair, colour: string): boolean {
   );
 }
 
+/** The element of a finding's target line, without the colours said after it. */
+export const targetOf = (target: string): string => target.split(': ')[0];
+
 export interface AxeFinding {
   rule: string;
   help: string;

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import { shown } from '../src/app_page';
-import { axeFindings, type AxeFinding } from '../src/accessibility';
+import { axeFindings, targetOf, type AxeFinding } from '../src/accessibility';
 import { browserSuite, failedLoads, refusedWith } from '../src/browser_suite';
 import { aziz, enterAsNewPatient, enterAsPatient, turnPages } from '../src/entry_road';
 import { ownFreeSlot } from '../src/time_slots';
 import { swipeIntoView } from '../src/touch';
+import { settle } from '@orva/meeting-client/wait-for';
 
 describe('axe-core on the main screens and dialogs at phone size', () => {
   // A user without a government clinic is answered 404 (the home page asks).
@@ -44,8 +45,24 @@ describe('axe-core on the main screens and dialogs at phone size', () => {
       testId,
       { polling: 100 },
     );
-    const found = await axeFindings(page);
+    const found = await confirmedFindings(page);
     if (found.length > 0) findings[name] = found;
+  }
+
+  /**
+   * axe's findings, with a contrast finding kept only when a second look half a second later finds it too: axe
+   * reads colours as blended on screen, and a calendar day fading into its new look is read half drawn.
+   */
+  async function confirmedFindings(page: Page): Promise<AxeFinding[]> {
+    const first = await axeFindings(page);
+    if (!first.some((finding) => finding.rule === 'color-contrast')) return first;
+    await settle(500);
+    const again = new Set((await axeFindings(page)).flatMap((finding) => finding.targets.map(targetOf)));
+    return first.flatMap((finding) => {
+      if (finding.rule !== 'color-contrast') return [finding];
+      const targets = finding.targets.filter((target) => again.has(targetOf(target)));
+      return targets.length > 0 ? [{ ...finding, targets }] : [];
+    });
   }
 
   const tap = (page: Page, testId: string) => page.getByTestId(testId).last().tap();
@@ -154,6 +171,13 @@ describe('axe-core on the main screens and dialogs at phone size', () => {
     await check(page, 'ambulance countdown', 'timer-dialog');
     await tap(page, 'timer-dialog-cancel');
     await page.getByTestId('timer-dialog').waitFor({ state: 'detached' });
+    // The red toast of the canceled call slides away before the next page is read.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid^="toast-"]')].every((toast) => {
+        const box = toast.getBoundingClientRect();
+        return box.bottom <= 0 || box.top >= innerHeight;
+      }),
+    );
     await tap(page, 'emergency-selected-clinic');
     await check(page, 'ambulance clinics', 'emergency-clinics-list');
     await back(page);
