@@ -27,12 +27,17 @@ function firstText(): HTMLElement | null {
   );
 }
 
+/** Focuses a title, which takes the focus from script without becoming a stop of Tab. */
+function focusTitle(title: HTMLElement): void {
+  if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+  title.focus({ preventScroll: true });
+}
+
 /** Moves the focus onto the shown page's title, when it has one; answers whether it did. */
 export function focusPageTitle(): boolean {
   const title = pageTitle();
   if (!title) return false;
-  if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
-  title.focus({ preventScroll: true });
+  focusTitle(title);
   return true;
 }
 
@@ -55,8 +60,7 @@ export function focusShownPage(appTitle: string): () => void {
     const text = title?.textContent?.trim();
     document.title = text && text !== appTitle ? `${text} · ${appTitle}` : appTitle;
     if (!title || focusOnShownPage()) return;
-    if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
-    title.focus({ preventScroll: true });
+    focusTitle(title);
   };
   const look = () => {
     const heading = pageTitle();
