@@ -26,6 +26,9 @@ export interface AppStates {
 export async function captureAppStates(browser: Browser, appUrl: string): Promise<AppStates> {
   const context = await browser.newContext(appContext);
   try {
+    // The walk uses the browser roads' helpers, whose functions run in the page. tsx, which runs the benchmark,
+    // keeps their names through a helper `__name` of its own, which the page does not have.
+    await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
     const page = await context.newPage();
     const shown = (testId: string) => page.getByTestId(testId).first().waitFor({ timeout: 60_000 });
     await page.goto(appUrl);
